@@ -1,0 +1,251 @@
+// A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
+import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
+import type { Behaviour } from './behaviour';
+
+export interface Texture {
+  /** The registry identifier or load key the picture came from. */
+  readonly key: string;
+  readonly width: number;
+  readonly height: number;
+  /** The drawable picture; null while a picture exists in name only (headless, or failed to load). */
+  readonly source: CanvasImageSource | null;
+}
+
+export interface Tint {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export interface TextStyle {
+  text: string;
+  font: string;
+  size: number;
+  color: string;
+  align: 'left' | 'center' | 'right';
+}
+
+export type VectorCommand =
+  | { op: 'lineStyle'; width: number; color: string; alpha: number }
+  | { op: 'moveTo'; x: number; y: number }
+  | { op: 'lineTo'; x: number; y: number };
+
+/** Anchors tie an edge or centre to the parent's, with a margin in pixels. */
+export interface Anchors {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  horizontalCenter?: number;
+  verticalCenter?: number;
+}
+
+/** Who owns the node: the game defers destroys and wakes copies through it. */
+export interface NodeOwner {
+  queueDestroy(node: Node): void;
+  destroyNow(node: Node): void;
+}
+
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  owner: NodeOwner | null;
+
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Radians. */
+  rotation = 0;
+  /** Pivot as fractions of width and height. */
+  pivotX = 0;
+  pivotY = 0;
+  width = 0;
+  height = 0;
+  anchors: Anchors | null = null;
+
+  visible = true;
+  alpha = 1;
+  tint: Tint = { r: 255, g: 255, b: 255 };
+  texture: Texture | null = null;
+  text: TextStyle | null = null;
+  /** Vector drawing commands; bump `graphicsVersion` after changing them so the renderer notices. */
+  graphics: VectorCommand[] = [];
+  graphicsVersion = 0;
+  /** Children are drawn and hit only inside this node's rectangle. */
+  clip = false;
+  /** Takes pointer input (and so blocks what lies beneath). */
+  interactive = false;
+  /** Pointer cursor shown while the pointer is over this node; null for the default. */
+  cursor: string | null = null;
+  /** Kept across scene switches; honoured on direct children of the stage root only. */
+  surviveSwitch = false;
+  /** A block of page content shown over the stage at this node's rectangle. */
+  pageElement: HTMLElement | null = null;
+  /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
+  contentVersion = 0;
+
+  readonly components: Behaviour[] = [];
+  destroyed = false;
+  /** Set by a deferred destroy until the start of the next frame. */
+  destroyPending = false;
+
+  constructor(name = '', owner: NodeOwner | null = null) {
+    this.name = name;
+    this.owner = owner;
+  }
+
+  // --- tree -----------------------------------------------------------------
+
+  /** Appends as the last child. The node keeps its local position; nothing is converted. */
+  addChild(child: Node): Node {
+    if (child === this || child.isAncestorOf(this)) throw new Error(`cannot add "${child.name}" under itself`);
+    child.removeFromParent();
+    child.parent = this;
+    this.children.push(child);
+    return child;
+  }
+
+  removeFromParent(): void {
+    const parent = this.parent;
+    if (!parent) return;
+    const index = parent.children.indexOf(this);
+    if (index >= 0) parent.children.splice(index, 1);
+    this.parent = null;
+  }
+
+  /** Moves this node to an index among its siblings; an index at or past the end puts it last. */
+  setSiblingIndex(index: number): void {
+    const parent = this.parent;
+    if (!parent) return;
+    const siblings = parent.children;
+    siblings.splice(siblings.indexOf(this), 1);
+    const at = Number.isFinite(index) ? Math.max(0, Math.min(Math.trunc(index), siblings.length)) : siblings.length;
+    siblings.splice(at, 0, this);
+  }
+
+  siblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  isAncestorOf(node: Node): boolean {
+    for (let p = node.parent; p; p = p.parent) if (p === this) return true;
+    return false;
+  }
+
+  /** The child with this name, or null. */
+  child(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Follows "a/b/c" down from this node; null on any miss. */
+  find(path: string): Node | null {
+    let node: Node | null = this;
+    for (const part of path.split('/')) {
+      if (part === '') continue;
+      node = node.child(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  root(): Node {
+    let node: Node = this;
+    while (node.parent) node = node.parent;
+    return node;
+  }
+
+  /** Visible together with every ancestor. */
+  shownInHierarchy(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (!n.visible) return false;
+    return true;
+  }
+
+  /** Depth-first, this node first, children in order. */
+  *walk(): Generator<Node> {
+    yield this;
+    for (const child of [...this.children]) yield* child.walk();
+  }
+
+  // --- geometry ---------------------------------------------------------------
+
+  localMatrix(): Matrix {
+    return localMatrix(
+      this.x,
+      this.y,
+      this.rotation,
+      this.scaleX,
+      this.scaleY,
+      this.pivotX * this.width,
+      this.pivotY * this.height,
+    );
+  }
+
+  /** Local-to-stage transform. */
+  worldMatrix(): Matrix {
+    let m = this.localMatrix();
+    for (let p = this.parent; p; p = p.parent) m = multiply(p.localMatrix(), m);
+    return m;
+  }
+
+  toStage(local: Point): Point {
+    return apply(this.worldMatrix(), local);
+  }
+
+  /** Stage point in this node's own coordinates (null when the node is squashed to nothing). */
+  toLocal(stage: Point): Point | null {
+    const inv = invert(this.worldMatrix());
+    return inv ? apply(inv, stage) : null;
+  }
+
+  /** The stage point in the coordinates of this node's parent (where `x`, `y` live). */
+  stageToParent(stage: Point): Point | null {
+    if (!this.parent) return { ...stage };
+    return this.parent.toLocal(stage);
+  }
+
+  /** Whether a stage point lies within this node's own rectangle. */
+  hitsStagePoint(stage: Point): boolean {
+    const p = this.toLocal(stage);
+    return !!p && p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
+  }
+
+  // --- content -------------------------------------------------------------------
+
+  /** Shows a picture; a node without a size takes the picture's natural size. */
+  setTexture(texture: Texture | null): void {
+    this.texture = texture;
+    if (texture && this.width === 0 && this.height === 0) {
+      this.width = texture.width;
+      this.height = texture.height;
+    }
+  }
+
+  setGraphics(commands: VectorCommand[]): void {
+    this.graphics = commands;
+    this.graphicsVersion += 1;
+  }
+
+  // --- behaviours ------------------------------------------------------------------
+
+  /** Hidden at once, destroyed at the start of the next frame. Idempotent. */
+  destroy(): void {
+    if (this.destroyed || this.destroyPending) return;
+    this.visible = false;
+    if (this.owner) {
+      this.destroyPending = true;
+      this.owner.queueDestroy(this);
+    } else this.destroyImmediate();
+  }
+
+  destroyImmediate(): void {
+    if (this.destroyed) return;
+    if (this.owner) this.owner.destroyNow(this);
+    else {
+      this.destroyed = true;
+      this.removeFromParent();
+    }
+  }
+}
+

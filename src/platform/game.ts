@@ -1,0 +1,247 @@
+// One Game per run: it owns the node tree, the behaviours, the scene manager, assets, timers, input and
+// rendering. Nothing lives at module level, so tests can run many games side by side.
+//
+// The frame, in this order and only here (see `step`):
+//   1. deferred destroys requested during the last frame
+//   2. game-time events that fell due (one-shots in due order, each loop at most once)
+//   3. queued pointer input
+//   4. physics (bodies move, overlaps are reported) — no body kind exists yet
+//   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
+//      depth first in child order, behaviours in attach order
+//   6. render
+// `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
+// Wall-clock timers are the host's and fire between frames.
+import { Behaviour, type BehaviourClass, type HookName } from './core/behaviour';
+import { callByName, fieldsOf } from './core/calls';
+import { freshDefault } from './core/fields';
+import { createGlobals, type Globals } from './core/globals';
+import { destroySubtree, postOrderBehaviours, wakeBehaviours } from './core/lifecycle';
+import { Node, type NodeOwner } from './core/node';
+import type { BehaviourRegistry } from './core/registry';
+import { copySubtree } from './core/copy';
+import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from './config';
+import type { ConsoleSink } from './console';
+import type { Host } from './host';
+import { GameTimer } from './time/game-timer';
+import { AssetStore } from './assets/asset-store';
+import { SceneManager } from './scene/scene-manager';
+import { InputSystem } from './input/input-system';
+import type { Renderer } from './render/renderer';
+
+export interface GameOptions {
+  host: Host;
+  registry: BehaviourRegistry;
+  config?: Partial<EngineConfig>;
+  /** The run's globals; shared with the overlay, which exists before the game. */
+  globals?: Globals;
+  /** Draws the stage; without one nothing is drawn. */
+  renderer?: Renderer;
+}
+
+type HookArgs = Record<HookName, unknown[]>;
+
+export class Game implements NodeOwner {
+  readonly host: Host;
+  readonly registry: BehaviourRegistry;
+  readonly config: EngineConfig;
+  readonly globals: Globals;
+  readonly console: ConsoleSink;
+  readonly timer: GameTimer;
+  /** The stage root; scenes put their top-level nodes (such as "UIRoot") under it. */
+  readonly stage: Node;
+  readonly assets: AssetStore;
+  readonly scenes: SceneManager;
+  readonly input: InputSystem;
+  renderer: Renderer | null;
+
+  private pendingDestroys: Node[] = [];
+  private running = false;
+  private lastFrameTime: number | null = null;
+  frameCount = 0;
+
+  constructor(options: GameOptions) {
+    this.host = options.host;
+    this.registry = options.registry;
+    this.config = { ...DEFAULT_ENGINE_CONFIG, ...options.config };
+    this.globals = options.globals ?? createGlobals();
+    this.console = options.host.console;
+    this.timer = new GameTimer((fn) => this.guard('timer', fn));
+    this.stage = new Node('Stage', this);
+    this.stage.width = this.config.width;
+    this.stage.height = this.config.height;
+    this.assets = new AssetStore(this);
+    this.scenes = new SceneManager(this);
+    this.input = new InputSystem(this);
+    this.renderer = options.renderer ?? null;
+  }
+
+  get clock() {
+    return this.host.clock;
+  }
+
+  // --- frames ---------------------------------------------------------------------------
+
+  /** Runs exactly one frame of `deltaMs` milliseconds. */
+  step(deltaMs: number): void {
+    this.flushDestroys();
+    this.timer.advance(deltaMs);
+    this.input.processQueued();
+    this.updateBehaviours(deltaMs);
+    this.renderer?.render(this.stage);
+    this.frameCount += 1;
+  }
+
+  /** Starts taking frames from the host. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.host.frames.start((now) => {
+      const delta = this.lastFrameTime === null ? 1000 / this.config.frameRate : now - this.lastFrameTime;
+      this.lastFrameTime = now;
+      this.step(delta);
+    });
+  }
+
+  stop(): void {
+    this.running = false;
+    this.host.frames.stop();
+  }
+
+  private updateBehaviours(deltaMs: number): void {
+    const due: Behaviour[] = [];
+    const collect = (node: Node): void => {
+      if (!node.visible || node.destroyed) return;
+      for (const behaviour of node.components) if (behaviour.update) due.push(behaviour);
+      for (const child of node.children) collect(child);
+    };
+    collect(this.stage);
+    for (const behaviour of due) {
+      if (behaviour.destroyed || !behaviour.enabled) continue;
+      this.runHook(behaviour, 'update', deltaMs);
+    }
+  }
+
+  // --- nodes ----------------------------------------------------------------------------
+
+  createNode(name = '', parent: Node | null = null): Node {
+    const node = new Node(name, this);
+    if (parent) parent.addChild(node);
+    return node;
+  }
+
+  /** Follows a node path from the stage root, such as "UIRoot/cover"; null on a miss. */
+  find(path: string): Node | null {
+    return this.stage.find(path);
+  }
+
+  queueDestroy(node: Node): void {
+    this.pendingDestroys.push(node);
+  }
+
+  destroyNow(node: Node): void {
+    if (node.destroyed) return;
+    destroySubtree(this, node);
+    node.removeFromParent();
+    this.input.forget(node);
+  }
+
+  private flushDestroys(): void {
+    const pending = this.pendingDestroys;
+    this.pendingDestroys = [];
+    for (const node of pending) this.destroyNow(node);
+  }
+
+  /**
+   * Deep copy of a subtree with its behaviours and their field values; node references that point inside
+   * the source point at the copy's own nodes. The copy is added under `parent` (when given) and wakes
+   * before this returns.
+   */
+  clone(source: Node, parent: Node | null = null): Node {
+    const { root, behaviours } = copySubtree(this, source);
+    if (parent) parent.addChild(root);
+    wakeBehaviours(this, behaviours);
+    return root;
+  }
+
+  /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
+  wake(roots: readonly Node[]): void {
+    wakeBehaviours(this, postOrderBehaviours(roots));
+  }
+
+  // --- behaviours -----------------------------------------------------------------------
+
+  /** Makes a behaviour with its field defaults, filled from `stored` as stored (no coercion); not yet woken. */
+  createBehaviour<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown> = {}): T {
+    const behaviour = new cls();
+    behaviour.game = this;
+    behaviour.node = node;
+    behaviour.className = this.registry.nameOf(cls as unknown as BehaviourClass) ?? cls.name;
+    const record = behaviour as unknown as Record<string, unknown>;
+    for (const spec of fieldsOf(behaviour)) {
+      record[spec.name] = Object.prototype.hasOwnProperty.call(stored, spec.name) ? stored[spec.name] : freshDefault(spec);
+    }
+    node.components.push(behaviour);
+    return behaviour;
+  }
+
+  /** Adds a behaviour at run time; it wakes (and is enabled) inside this call. */
+  addBehaviour<T extends Behaviour>(node: Node, cls: BehaviourClass<T> | string, stored?: Record<string, unknown>): T | null {
+    const resolved = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
+    if (!resolved) return null;
+    const behaviour = this.createBehaviour(resolved as BehaviourClass<T>, node, stored);
+    wakeBehaviours(this, [behaviour]);
+    return behaviour;
+  }
+
+  /** Removes a behaviour at once; its destroy hook runs now. Removing it again does nothing. */
+  removeBehaviour(behaviour: Behaviour): void {
+    if (behaviour.destroyed) return;
+    behaviour.destroyed = true;
+    const list = behaviour.node.components;
+    const index = list.indexOf(behaviour);
+    if (index >= 0) list.splice(index, 1);
+    this.runHook(behaviour, 'onDestroy');
+  }
+
+  /** The first behaviour of a class on a node, by class or registered name; null when absent. */
+  getBehaviour<T extends Behaviour>(node: Node | null | undefined, cls: BehaviourClass<T> | string): T | null {
+    return this.getBehaviours(node, cls)[0] ?? null;
+  }
+
+  getBehaviours<T extends Behaviour>(node: Node | null | undefined, cls: BehaviourClass<T> | string): T[] {
+    if (!node) return [];
+    const wanted = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
+    if (!wanted) return [];
+    return node.components.filter((b): b is T => b instanceof wanted && !b.destroyed);
+  }
+
+  /** Calls a method named by scene data on a behaviour; only its own declared methods are reachable. */
+  callMethod(target: Behaviour, method: string, args: readonly unknown[] = []): boolean {
+    let called = false;
+    this.guard(target.className, () => {
+      called = callByName(target, method, args).called;
+    });
+    return called;
+  }
+
+  /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */
+  runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
+    const fn = behaviour[hook] as ((...a: unknown[]) => unknown) | undefined;
+    if (typeof fn !== 'function') return undefined;
+    if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
+    let result: unknown;
+    this.guard(`${behaviour.className}.${hook}`, () => {
+      result = fn.apply(behaviour, args);
+    });
+    return result;
+  }
+
+  /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on. */
+  guard(where: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      this.console.error(`[${where}]`, error);
+    }
+  }
+}
