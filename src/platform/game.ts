@@ -12,7 +12,7 @@
 // `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
 // Wall-clock timers are the host's and fire between frames.
 import { Behaviour, type BehaviourClass, type HookName } from './core/behaviour';
-import { callByName, fieldsOf } from './core/calls';
+import { fieldsOf, findCallable } from './core/calls';
 import { freshDefault } from './core/fields';
 import { createGlobals, type Globals } from './core/globals';
 import { destroySubtree, postOrderBehaviours, wakeBehaviours } from './core/lifecycle';
@@ -175,7 +175,7 @@ export class Game implements NodeOwner {
     const behaviour = new cls();
     behaviour.game = this;
     behaviour.node = node;
-    behaviour.className = this.registry.nameOf(cls as unknown as BehaviourClass) ?? cls.name;
+    behaviour.className = this.registry.nameOf(cls) ?? cls.name;
     const record = behaviour as unknown as Record<string, unknown>;
     for (const spec of fieldsOf(behaviour)) {
       record[spec.name] = Object.prototype.hasOwnProperty.call(stored, spec.name) ? stored[spec.name] : freshDefault(spec);
@@ -217,11 +217,12 @@ export class Game implements NodeOwner {
 
   /** Calls a method named by scene data on a behaviour; only its own declared methods are reachable. */
   callMethod(target: Behaviour, method: string, args: readonly unknown[] = []): boolean {
-    let called = false;
-    this.guard(target.className, () => {
-      called = callByName(target, method, args).called;
+    const fn = findCallable(target, method);
+    if (!fn) return false;
+    this.guard(`${target.className}.${method}`, () => {
+      fn.apply(target, [...args]);
     });
-    return called;
+    return true;
   }
 
   /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */

@@ -1,5 +1,4 @@
 // Serialized fields: each behaviour class declares its fields once, with kind and default, in order.
-import type { Node, Texture } from './node';
 
 export type FieldKind =
   | 'node'
@@ -39,8 +38,6 @@ export interface AudioClip {
 export interface PrefabRef {
   readonly path: string;
 }
-
-export type FieldValue = Node | Texture | AudioClip | PrefabRef | unknown;
 
 export const NODE_KINDS: ReadonlySet<FieldKind> = new Set(['node', 'nodeList']);
 export const ASSET_KINDS: ReadonlySet<FieldKind> = new Set(['audio', 'audioList', 'texture', 'textureList']);

@@ -21,8 +21,8 @@ export class BehaviourRegistry {
     const bare = bareClassName(name);
     const previous = this.classes.get(bare);
     if (previous) this.names.delete(previous);
-    this.classes.set(bare, cls as unknown as BehaviourClass);
-    this.names.set(cls as unknown as BehaviourClass, bare);
+    this.classes.set(bare, cls);
+    this.names.set(cls, bare);
   }
 
   get(name: string): BehaviourClass | undefined {

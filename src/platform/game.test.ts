@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { Behaviour } from './core/behaviour';
+import type { Node } from './core/node';
+import { createTestGame } from './headless';
+
+describe('frame order', () => {
+  it('runs deferred destroys, due game-time events, input, updates, then rendering', () => {
+    const log: string[] = [];
+    class Doomed extends Behaviour {
+      onDestroy(): void {
+        log.push('destroy');
+      }
+    }
+    class Pressable extends Behaviour {
+      onDown(): void {
+        log.push('input');
+      }
+      update(): void {
+        log.push('update');
+      }
+    }
+    const t = createTestGame({ renderer: { render: () => log.push('render') } });
+    const game = t.game;
+    const doomed: Node = game.createNode('doomed', game.stage);
+    game.addBehaviour(doomed, Doomed);
+    const button = game.createNode('button', game.stage);
+    button.width = button.height = 100;
+    button.interactive = true;
+    game.addBehaviour(button, Pressable);
+
+    doomed.destroy();
+    game.timer.once(1, () => log.push('timer'));
+    game.input.queue({ type: 'down', x: 50, y: 50, pointerId: 1, pointerType: 'mouse' });
+    game.step(33);
+    expect(log).toEqual(['destroy', 'timer', 'input', 'update', 'render']);
+  });
+
+  it('fires wall-clock timers between frames in due order', async () => {
+    const log: string[] = [];
+    class Ticker extends Behaviour {
+      update(): void {
+        log.push(`frame@${this.game.clock.now().toFixed(0)}`);
+      }
+    }
+    const t = createTestGame();
+    t.game.addBehaviour(t.game.createNode('n', t.game.stage), Ticker);
+    t.clock.setTimeout(() => log.push('timeout@40'), 40);
+    t.clock.setTimeout(() => log.push('timeout@10'), 10);
+    await t.advance(100);
+    expect(log).toEqual(['timeout@10', 'frame@33', 'timeout@40', 'frame@67', 'frame@100']);
+  });
+
+  it('keeps game-time events across a frame with no scene switch and drops them only on an explicit clear', async () => {
+    const t = createTestGame();
+    const fired: string[] = [];
+    t.game.timer.once(50, () => fired.push('a'));
+    t.game.timer.once(80, () => fired.push('b'));
+    await t.advance(60);
+    t.game.timer.clearAll();
+    await t.advance(60);
+    expect(fired).toEqual(['a']);
+  });
+});

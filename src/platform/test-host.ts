@@ -1,0 +1,137 @@
+// An in-memory host for Node: manual wall clock, manual frames, a happy-dom page, real pixels from
+// @napi-rs/canvas, content files from a map, and a console that keeps every line.
+import { Window } from 'happy-dom';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { RecordingConsole } from './console';
+import { FakeDesktopWindow } from './desktop/desktop-window';
+import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
+import { ManualClock } from './time/clock';
+
+export type ContentFiles = Record<string, string | Uint8Array>;
+
+/** Frames come only when a test asks for them. */
+export class ManualFrames implements FrameSource {
+  private listener: ((now: number) => void) | null = null;
+
+  start(onFrame: (now: number) => void): void {
+    this.listener = onFrame;
+  }
+
+  stop(): void {
+    this.listener = null;
+  }
+
+  tick(now: number): void {
+    this.listener?.(now);
+  }
+}
+
+export class TestPage implements PageHost {
+  readonly window: Window;
+  readonly document: Document;
+  readonly navigations: string[] = [];
+  private width: number;
+  private height: number;
+  private dpr: number;
+  private resizeListeners: (() => void)[] = [];
+
+  constructor(size: { width?: number; height?: number; devicePixelRatio?: number } = {}) {
+    this.width = size.width ?? 1920;
+    this.height = size.height ?? 1080;
+    this.dpr = size.devicePixelRatio ?? 1;
+    this.window = new Window({ width: this.width, height: this.height, url: 'http://127.0.0.1/' });
+    this.document = this.window.document as unknown as Document;
+  }
+
+  innerWidth(): number {
+    return this.width;
+  }
+
+  innerHeight(): number {
+    return this.height;
+  }
+
+  devicePixelRatio(): number {
+    return this.dpr;
+  }
+
+  navigate(url: string): void {
+    this.navigations.push(url);
+  }
+
+  onResize(listener: () => void): () => void {
+    this.resizeListeners.push(listener);
+    return () => {
+      this.resizeListeners = this.resizeListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Simulates a window resize. */
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    for (const listener of [...this.resizeListeners]) listener();
+  }
+}
+
+export const napiCanvasFactory: CanvasFactory = {
+  create(width: number, height: number): CanvasLike {
+    return createCanvas(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) as unknown as CanvasLike;
+  },
+};
+
+export interface TestHostOptions {
+  content?: ContentFiles;
+  page?: { width?: number; height?: number; devicePixelRatio?: number };
+  /** Seed for the deterministic random source. */
+  seed?: number;
+}
+
+/** A small seeded generator (mulberry32), so tests that shuffle are repeatable. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export class TestHost implements Host {
+  readonly clock = new ManualClock();
+  readonly frames = new ManualFrames();
+  readonly page: TestPage;
+  readonly canvas = napiCanvasFactory;
+  readonly desktop = new FakeDesktopWindow();
+  readonly console = new RecordingConsole();
+  readonly content: ContentFiles;
+  /** Paths asked for, in order, so tests can see what was fetched again. */
+  readonly fetched: string[] = [];
+  random: () => number;
+
+  constructor(options: TestHostOptions = {}) {
+    this.content = { ...options.content };
+    this.page = new TestPage(options.page);
+    this.random = seededRandom(options.seed ?? 1);
+  }
+
+  fetchText(path: string): Promise<string> {
+    this.fetched.push(path);
+    const file = this.content[path];
+    if (file === undefined) return Promise.reject(new Error(`not found: ${path}`));
+    return Promise.resolve(typeof file === 'string' ? file : new TextDecoder().decode(file));
+  }
+
+  async loadImage(path: string): Promise<CanvasImageSource | null> {
+    this.fetched.push(path);
+    const file = this.content[path];
+    if (file === undefined || typeof file === 'string') return null;
+    try {
+      return (await loadImage(Buffer.from(file))) as unknown as CanvasImageSource;
+    } catch {
+      return null;
+    }
+  }
+}
