@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { SceneFileError, parseSceneFile } from './validate';
+
+const FILE = 'Assets/scene/map.bin';
+
+function problemOf(data: unknown, options: { prefab?: boolean } = {}): string {
+  try {
+    parseSceneFile(typeof data === 'string' ? data : JSON.stringify(data), FILE, options);
+  } catch (error) {
+    if (error instanceof SceneFileError) return error.message;
+    throw error;
+  }
+  return 'accepted';
+}
+
+const node = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: id, ...extra });
+const file = (...nodes: unknown[]) => ({ version: 1, nodes });
+
+describe('scene file validation', () => {
+  it.each([
+    ['malformed JSON', '{ "version": 1, "nodes": [', /^Assets\/scene\/map\.bin: malformed JSON/],
+    ['no version', { nodes: [] }, 'Assets/scene/map.bin: version: expected version 1, found undefined'],
+    ['nodes not a list', { version: 1, nodes: {} }, 'Assets/scene/map.bin: nodes: expected a list, found an object'],
+    ['missing id', file(node('a'), { name: 'b' }), 'Assets/scene/map.bin: nodes[1].id: expected a node id, found undefined'],
+    [
+      'duplicate id in a child',
+      file(node('a', { children: [node('b'), node('a')] })),
+      'Assets/scene/map.bin: nodes[0]#a.children[1].id: duplicate id "a" (first used at nodes[0])',
+    ],
+    ['a number given as text', file(node('a', { x: '10' })), 'Assets/scene/map.bin: nodes[0]#a.x: expected a number, found the text "10"'],
+    ['missing name', file({ id: 'a' }), 'Assets/scene/map.bin: nodes[0]#a.name: expected a text, found undefined'],
+    ['unknown node property', file(node('a', { visble: false })), 'Assets/scene/map.bin: nodes[0]#a.visble: unknown node property "visble"'],
+    ['tint of two channels', file(node('a', { tint: [1, 2] })), 'Assets/scene/map.bin: nodes[0]#a.tint: expected [r, g, b], found 2 values'],
+    ['anchor as text', file(node('a', { anchors: { left: 'x' } })), 'Assets/scene/map.bin: nodes[0]#a.anchors.left: expected a number, found the text "x"'],
+    ['graphics with an unknown op', file(node('a', { graphics: [{ op: 'moveTo', x: 0, y: 0 }, { op: 'arc' }] })), /#a\.graphics\[1\]\.op: expected "lineStyle"/],
+    ['a script element', file(node('a', { pageElement: { tag: 'script' } })), /#a\.pageElement\.tag: expected one of "div"/],
+    ['behaviour without class', file(node('a', { behaviours: [{ fields: {} }] })), /#a\.behaviours\[0\]\.class: expected a class name/],
+    [
+      'dangling node reference deep in a list',
+      file(node('a', { behaviours: [{ class: 'X', fields: { targets: [{ node: 'a' }, { node: 'zz' }] } }] })),
+      'Assets/scene/map.bin: nodes[0]#a.behaviours[0].fields.targets[1].node: no node has the id "zz"',
+    ],
+    [
+      'node reference that is no id',
+      file(node('a', { behaviours: [{ class: 'X', fields: { target: { node: 3 } } }] })),
+      'Assets/scene/map.bin: nodes[0]#a.behaviours[0].fields.target.node: a node reference names a node id, found number 3',
+    ],
+    [
+      'asset reference that is no identifier',
+      file(node('a', { behaviours: [{ class: 'X', fields: { pics: [{ asset: null }] } }] })),
+      'Assets/scene/map.bin: nodes[0]#a.behaviours[0].fields.pics[0].asset: an asset reference names an asset identifier, found null',
+    ],
+    [
+      'prefab reference outside the prefab folder',
+      file(node('a', { behaviours: [{ class: 'X', fields: { p: { prefab: 'GAMES/side.bin' } } }] })),
+      /fields\.p\.prefab: a prefab reference names a prefab path \("Assets\/prefab\/….bin"\), found the text "GAMES\/side.bin"/,
+    ],
+    ['texture that is no identifier', file(node('a', { texture: 12 })), /#a\.texture: expected an asset identifier, found number 12/],
+  ])('refuses %s, naming the file and the path', (_case, data, expected) => {
+    const message = problemOf(data);
+    if (typeof expected === 'string') expect(message).toBe(expected);
+    else expect(message).toMatch(expected);
+  });
+
+  it('accepts any stored value unchanged, forward references and author notes', () => {
+    const data = file(
+      node('a', {
+        _note: 'the cover',
+        behaviours: [
+          {
+            class: 'Anything',
+            fields: {
+              unset: null,
+              textForNumber: '12',
+              mapping: { a: 1, nested: [true, 'x'] },
+              later: { node: 'b' },
+              mixed: [{ asset: 'id-1' }, 3, null],
+              prefab: { prefab: 'Assets/prefab/side.bin' },
+              // Two keys: plain data, not a reference.
+              notARef: { node: 'nowhere', also: 1 },
+            },
+          },
+        ],
+      }),
+      node('b', { cursor: null, tint: [300, -2, 0.5], text: { text: 'Hi', color: 0xff0000 } }),
+    );
+    expect(problemOf(data)).toBe('accepted');
+    const parsed = parseSceneFile(JSON.stringify(data), FILE);
+    expect(parsed.nodes[0].behaviours?.[0].fields?.textForNumber).toBe('12');
+    expect(parsed.nodes[0].behaviours?.[0].fields?.unset).toBeNull();
+  });
+
+  it('wants exactly one node in a prefab', () => {
+    expect(problemOf(file(node('a'), node('b')), { prefab: true })).toBe('Assets/scene/map.bin: nodes: a prefab holds exactly one node, found 2');
+    expect(problemOf(file(node('a')), { prefab: true })).toBe('accepted');
+  });
+
+  it('keeps the path and problem apart for callers', () => {
+    try {
+      parseSceneFile(JSON.stringify(file(node('a', { y: true }))), FILE);
+      expect.unreachable();
+    } catch (error) {
+      expect(error).toBeInstanceOf(SceneFileError);
+      const e = error as SceneFileError;
+      expect(e.file).toBe(FILE);
+      expect(e.path).toEqual(['nodes', 0, { id: 'a' }, 'y']);
+      expect(e.problem).toBe('expected a number, found boolean true');
+    }
+  });
+});
