@@ -1,0 +1,77 @@
+import { Window } from 'happy-dom';
+import { describe, expect, it } from 'vitest';
+import { attachPointerInput } from './dom-input';
+import type { PointerEvt } from './events';
+import { Stage } from './stage';
+
+function page() {
+  const window = new Window();
+  const document = window.document as unknown as Document;
+  document.body.innerHTML = '<div id="holder"><canvas id="c"></canvas></div><div id="outside"></div>';
+  const canvas = document.getElementById('c') as HTMLCanvasElement;
+  canvas.width = 1920;
+  canvas.height = 1080;
+  // shown at half size, 10 px from the left and 20 px from the top
+  canvas.getBoundingClientRect = () => ({ left: 10, top: 20, width: 960, height: 540 }) as DOMRect;
+  const stage = new Stage(canvas);
+  const seen: string[] = [];
+  const note = (e: PointerEvt) => seen.push(`${e.type} #${e.pointerId} ${e.stageX},${e.stageY}`);
+  stage.on('stagemousedown', note);
+  stage.on('stagemousemove', note);
+  stage.on('stagemouseup', note);
+  attachPointerInput(stage, canvas);
+  const fire = (id: string, type: string, init: Record<string, unknown>) => {
+    const ev = new window.PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'mouse', isPrimary: true, ...init });
+    document.getElementById(id)!.dispatchEvent(ev as unknown as Event);
+    return ev;
+  };
+  return { document, stage, seen, fire };
+}
+
+describe('page pointer input', () => {
+  it('maps page points to canvas pixels and follows a press outside the canvas', () => {
+    const { stage, seen, fire } = page();
+    stage.mouseMoveOutside = true;
+    fire('c', 'pointerdown', { pointerId: 1, clientX: 110, clientY: 70, button: 0 });
+    fire('outside', 'pointermove', { pointerId: 1, clientX: 1200, clientY: 70 });
+    fire('outside', 'pointerup', { pointerId: 1, clientX: 1200, clientY: 70 });
+    expect(seen).toEqual(['stagemousedown #1 200,100', 'stagemousemove #1 2380,100', 'stagemouseup #1 2380,100']);
+  });
+
+  it('without moves outside, only moves over the canvas count', () => {
+    const { seen, fire } = page();
+    fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 0 });
+    fire('outside', 'pointermove', { pointerId: 1, clientX: 5, clientY: 5 });
+    fire('c', 'pointermove', { pointerId: 1, clientX: 12, clientY: 21 });
+    expect(seen).toEqual(['stagemousedown #1 0,0', 'stagemousemove #1 4,2']);
+  });
+
+  it.each([
+    { touch: 'off', expected: [] },
+    { touch: 'single', expected: ['stagemousedown #7 0,0'] },
+    { touch: 'multi', expected: ['stagemousedown #7 0,0', 'stagemousedown #8 0,0'] },
+  ] as const)('touch $touch', ({ touch, expected }) => {
+    const { stage, seen, fire } = page();
+    stage.touch = touch;
+    fire('c', 'pointerdown', { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 10, clientY: 20 });
+    fire('c', 'pointerdown', { pointerId: 8, pointerType: 'touch', isPrimary: false, clientX: 10, clientY: 20 });
+    expect(seen).toEqual(expected);
+  });
+
+  it('leaves the events to everything else on the page', () => {
+    const { document, fire, seen } = page();
+    const below: string[] = [];
+    document.getElementById('holder')!.addEventListener('pointerdown', () => below.push('holder'));
+    const ev = fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 0 });
+    expect(seen).toHaveLength(1);
+    expect(below).toEqual(['holder']);
+    expect(ev.defaultPrevented).toBe(false);
+  });
+
+  it('ignores the other mouse buttons and releases of pointers it never saw pressed', () => {
+    const { seen, fire } = page();
+    fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 2 });
+    fire('c', 'pointerup', { pointerId: 1, clientX: 10, clientY: 20, button: 2 });
+    expect(seen).toEqual([]);
+  });
+});

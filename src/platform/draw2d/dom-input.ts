@@ -1,0 +1,71 @@
+// Page pointer events into a stage. Presses come from the canvas; moves and releases are read on the
+// window so a press that leaves the canvas keeps its moves and its release. Nothing is stopped or
+// prevented: the same events still reach every element below and around the canvas, and the host's
+// default touch actions stay on.
+import type { Stage } from './stage';
+
+export interface PointerLike {
+  readonly pointerId: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly pointerType: string;
+  readonly isPrimary: boolean;
+  readonly button: number;
+  readonly target: EventTarget | null;
+}
+
+/** Canvas backing-store pixels for a page point, whatever size the canvas is shown at. */
+export function clientToStage(element: Element, width: number, height: number, clientX: number, clientY: number) {
+  const rect = element.getBoundingClientRect();
+  const sx = rect.width > 0 ? width / rect.width : 1;
+  const sy = rect.height > 0 ? height / rect.height : 1;
+  return { x: (clientX - rect.left) * sx, y: (clientY - rect.top) * sy };
+}
+
+/** Listens for pointer events on `element` and its window; returns the call that stops listening. */
+export function attachPointerInput(stage: Stage, element: HTMLElement): () => void {
+  const win = element.ownerDocument.defaultView;
+  const accepts = (e: PointerLike): boolean => {
+    if (e.pointerType === 'touch') {
+      if (stage.touch === 'off') return false;
+      if (stage.touch === 'single' && !e.isPrimary) return false;
+    }
+    return true;
+  };
+  const at = (e: PointerLike) => clientToStage(element, stage.canvas.width, stage.canvas.height, e.clientX, e.clientY);
+  const over = (e: PointerLike): boolean => {
+    const t = e.target as Node | null;
+    return t !== null && typeof t.nodeType === 'number' && element.contains(t);
+  };
+
+  const down = (ev: Event): void => {
+    const e = ev as unknown as PointerLike;
+    if (!accepts(e) || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const p = at(e);
+    stage.pointerDown(e.pointerId, p.x, p.y);
+  };
+  const move = (ev: Event): void => {
+    const e = ev as unknown as PointerLike;
+    if (!accepts(e)) return;
+    if (!stage.mouseMoveOutside && !over(e)) return;
+    const p = at(e);
+    stage.pointerMove(e.pointerId, p.x, p.y);
+  };
+  const up = (ev: Event): void => {
+    const e = ev as unknown as PointerLike;
+    if (!stage.isPressed(e.pointerId)) return;
+    const p = at(e);
+    stage.pointerUp(e.pointerId, p.x, p.y);
+  };
+
+  element.addEventListener('pointerdown', down);
+  win?.addEventListener('pointermove', move);
+  win?.addEventListener('pointerup', up);
+  win?.addEventListener('pointercancel', up);
+  return () => {
+    element.removeEventListener('pointerdown', down);
+    win?.removeEventListener('pointermove', move);
+    win?.removeEventListener('pointerup', up);
+    win?.removeEventListener('pointercancel', up);
+  };
+}

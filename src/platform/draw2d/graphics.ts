@@ -1,0 +1,224 @@
+// A vector drawing as an ordered command list, replayed onto a 2D context at every draw.
+//
+// Replay rules: path commands (move, line, quadratic curve, rect) build the current path; every other
+// command first paints the pending path with the fill and stroke in effect while it was built, then
+// takes effect. The end of the list paints what is still pending. So `beginStroke` before each
+// segment makes every segment a path of its own, and a custom command (a compositing switch, say)
+// applies to everything after it in the list and to nothing before it.
+
+export type LineCap = 'butt' | 'round' | 'square';
+export type LineJoin = 'miter' | 'round' | 'bevel';
+
+export type GraphicsCommand =
+  | { kind: 'strokeStyle'; width: number; cap: LineCap; join: LineJoin }
+  | { kind: 'beginStroke'; color: string }
+  | { kind: 'endStroke' }
+  | { kind: 'beginFill'; color: string }
+  | { kind: 'endFill' }
+  | { kind: 'moveTo'; x: number; y: number }
+  | { kind: 'lineTo'; x: number; y: number }
+  | { kind: 'quadraticCurveTo'; cpx: number; cpy: number; x: number; y: number }
+  | { kind: 'rect'; x: number; y: number; w: number; h: number }
+  /** Runs against the context when replayed; may change compositing and alpha, nothing else. */
+  | { kind: 'custom'; run: (ctx: CanvasRenderingContext2D) => void; label?: string };
+
+function isPathCommand(cmd: GraphicsCommand): boolean {
+  return cmd.kind === 'moveTo' || cmd.kind === 'lineTo' || cmd.kind === 'quadraticCurveTo' || cmd.kind === 'rect';
+}
+
+export class Graphics {
+  private list: GraphicsCommand[] = [];
+  /** Bumped whenever commands are taken away, so a cache of earlier commands knows to start over. */
+  private revisionCount = 0;
+
+  get commands(): readonly GraphicsCommand[] {
+    return this.list;
+  }
+
+  get revision(): number {
+    return this.revisionCount;
+  }
+
+  append(cmd: GraphicsCommand): this {
+    this.list.push(cmd);
+    return this;
+  }
+
+  setStrokeStyle(width: number, cap: LineCap = 'butt', join: LineJoin = 'miter'): this {
+    return this.append({ kind: 'strokeStyle', width, cap, join });
+  }
+
+  beginStroke(color: string): this {
+    return this.append({ kind: 'beginStroke', color });
+  }
+
+  endStroke(): this {
+    return this.append({ kind: 'endStroke' });
+  }
+
+  beginFill(color: string): this {
+    return this.append({ kind: 'beginFill', color });
+  }
+
+  endFill(): this {
+    return this.append({ kind: 'endFill' });
+  }
+
+  moveTo(x: number, y: number): this {
+    return this.append({ kind: 'moveTo', x, y });
+  }
+
+  lineTo(x: number, y: number): this {
+    return this.append({ kind: 'lineTo', x, y });
+  }
+
+  quadraticCurveTo(cpx: number, cpy: number, x: number, y: number): this {
+    return this.append({ kind: 'quadraticCurveTo', cpx, cpy, x, y });
+  }
+
+  rect(x: number, y: number, w: number, h: number): this {
+    return this.append({ kind: 'rect', x, y, w, h });
+  }
+
+  /** `label` only names the command for whoever reads the list. */
+  custom(run: (ctx: CanvasRenderingContext2D) => void, label?: string): this {
+    return this.append({ kind: 'custom', run, label });
+  }
+
+  clear(): this {
+    this.list = [];
+    this.revisionCount += 1;
+    return this;
+  }
+
+  /**
+   * The last index in [from, to) at which replay starts with nothing pending (a command that paints
+   * what came before it), or `from` when there is none. Replay may be cut there without changing pixels.
+   */
+  lastBoundary(from: number, to: number): number {
+    for (let i = to - 1; i > from; i--) {
+      if (!isPathCommand(this.list[i])) return i;
+    }
+    return from;
+  }
+
+  /** Whether (x, y) lies in one of the rectangles of the list; masks use this for hit tests. */
+  rectsContain(x: number, y: number): boolean {
+    return this.list.some(
+      (cmd) =>
+        cmd.kind === 'rect' &&
+        x >= Math.min(cmd.x, cmd.x + cmd.w) &&
+        x < Math.max(cmd.x, cmd.x + cmd.w) &&
+        y >= Math.min(cmd.y, cmd.y + cmd.h) &&
+        y < Math.max(cmd.y, cmd.y + cmd.h),
+    );
+  }
+
+  /** Adds the path commands of the list to the context's current path, painting nothing (for clipping). */
+  tracePath(ctx: CanvasRenderingContext2D): void {
+    ctx.beginPath();
+    for (const cmd of this.list) if (isPathCommand(cmd)) addToPath(ctx, cmd);
+  }
+
+  /** Replays the whole list. */
+  draw(ctx: CanvasRenderingContext2D): void {
+    const replay = new Replay();
+    replay.run(ctx, this.list, 0, this.list.length);
+    replay.finish(ctx);
+  }
+}
+
+function addToPath(ctx: CanvasRenderingContext2D, cmd: GraphicsCommand): void {
+  switch (cmd.kind) {
+    case 'moveTo':
+      ctx.moveTo(cmd.x, cmd.y);
+      break;
+    case 'lineTo':
+      ctx.lineTo(cmd.x, cmd.y);
+      break;
+    case 'quadraticCurveTo':
+      ctx.quadraticCurveTo(cmd.cpx, cmd.cpy, cmd.x, cmd.y);
+      break;
+    case 'rect':
+      ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The state of a replay between commands; copied to resume a replay elsewhere (the command cache). */
+export class Replay {
+  width = 1;
+  cap: LineCap = 'butt';
+  join: LineJoin = 'miter';
+  stroke: string | null = null;
+  fill: string | null = null;
+  private pending = false;
+
+  copy(): Replay {
+    const r = new Replay();
+    r.width = this.width;
+    r.cap = this.cap;
+    r.join = this.join;
+    r.stroke = this.stroke;
+    r.fill = this.fill;
+    r.pending = this.pending;
+    return r;
+  }
+
+  run(ctx: CanvasRenderingContext2D, list: readonly GraphicsCommand[], from: number, to: number): void {
+    if (!this.pending) ctx.beginPath();
+    for (let i = from; i < to; i++) {
+      const cmd = list[i];
+      if (isPathCommand(cmd)) {
+        addToPath(ctx, cmd);
+        this.pending = true;
+        continue;
+      }
+      this.finish(ctx);
+      switch (cmd.kind) {
+        case 'strokeStyle':
+          this.width = cmd.width;
+          this.cap = cmd.cap;
+          this.join = cmd.join;
+          break;
+        case 'beginStroke':
+          this.stroke = cmd.color;
+          break;
+        case 'endStroke':
+          this.stroke = null;
+          break;
+        case 'beginFill':
+          this.fill = cmd.color;
+          break;
+        case 'endFill':
+          this.fill = null;
+          break;
+        case 'custom':
+          cmd.run(ctx);
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  /** Paints the pending path and starts an empty one. */
+  finish(ctx: CanvasRenderingContext2D): void {
+    if (!this.pending) return;
+    this.pending = false;
+    if (this.fill !== null) {
+      ctx.fillStyle = this.fill;
+      ctx.fill();
+    }
+    if (this.stroke !== null) {
+      ctx.lineWidth = this.width;
+      ctx.lineCap = this.cap;
+      ctx.lineJoin = this.join;
+      ctx.strokeStyle = this.stroke;
+      ctx.stroke();
+    }
+    ctx.beginPath();
+  }
+}
