@@ -1,0 +1,75 @@
+// What every switch of scene navigation shares: the delayed load, the loaded line, the refusal check,
+// the overlay clear, the page cursor and the close request.
+import type { Game } from '../../platform/game';
+import type { Globals } from '../../platform/core/globals';
+import { shellSettingsOf } from '../config/settings';
+import type { SceneName } from './globals';
+import './globals';
+
+export const SCENE_LOADED = '場景loaded。';
+
+/** Navigation posts its loads this much later on the game-time timer, so the clicked frame finishes first. */
+export const SWITCH_DELAY_MS = 1;
+
+/** The console line once a scene is built: its path followed by the marker, nothing between. */
+export function sceneLoadedLine(path: string): string {
+  return `${path}${SCENE_LOADED}`;
+}
+
+/** Asks the engine for a scene; once built, the console gets its path and the loaded marker. */
+export function loadScene(game: Game, name: SceneName, clearCache: boolean): boolean {
+  const path = game.scenes.resolveName(name);
+  return game.scenes.load(name, clearCache, () => game.console.log(sceneLoadedLine(path)));
+}
+
+/**
+ * True when the engine would refuse the name now (outside the scene list, or a switch running). The engine
+ * is then asked anyway, so that it writes its own refusal line; the refused load changes nothing.
+ *
+ * Navigation checks this before it touches the history, the current name, the timer queues, `vp` or the
+ * overlay: otherwise a refused name would leave the old scene on screen with its delays and animations
+ * dropped and a history that no longer matches it.
+ */
+export function refuses(game: Game, name: SceneName): boolean {
+  if (game.scenes.canLoad(name)) return false;
+  game.scenes.load(name, true);
+  return true;
+}
+
+export function postSwitch(game: Game, run: () => void): void {
+  game.timer.once(SWITCH_DELAY_MS, run);
+}
+
+/**
+ * Pushes the current name on the history (created when unset) and returns the undo of that push, which
+ * takes the entry off again only while it is still the top of the same history.
+ */
+export function pushCurrentName(globals: Globals): () => void {
+  const history = (globals.stepScene ??= []);
+  history.push(globals.nowScene ?? null);
+  const depth = history.length;
+  return () => {
+    if (globals.stepScene === history && history.length === depth) history.pop();
+  };
+}
+
+/** Clears the drawing overlay when it is there; a failing overlay must not stop the switch. */
+export function clearOverlay(game: Game): void {
+  const allClear = game.globals.allClear;
+  if (allClear) game.guard('allClear', () => allClear());
+}
+
+/** The page's own pointer cursor (not a node's): on the game element and the body, which pointer sprites hide. */
+export function setPageCursor(game: Game, cursor: string): void {
+  const document = game.host.page.document;
+  const gameDiv = document.getElementById('gameDiv');
+  if (gameDiv) gameDiv.style.cursor = cursor;
+  if (document.body) document.body.style.cursor = cursor;
+}
+
+/** Asks a hosting mobile web view to close the application; a plain browser only logs the request. */
+export function requestClose(game: Game): void {
+  const address = shellSettingsOf(game).closeAddress;
+  if (address) game.host.page.navigate(address);
+  else game.console.log('close request: no close address is set, staying on the page');
+}
