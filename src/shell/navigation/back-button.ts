@@ -38,6 +38,7 @@ export class BtnStepBack extends Behaviour {
       requestClose(game);
       return;
     }
+    // A back step that cannot happen leaves the scene as it is: no panel, vp kept.
     if (refuses(game, sceneOfEntry(topOfHistory(game)))) return;
     game.globals.vp = null;
     if (this.gameMode) {
