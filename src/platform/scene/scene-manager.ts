@@ -1,29 +1,173 @@
-// SKELETON — to be built by the scene/assets engineer. Public API the rest of the code relies on.
+// Scene switching. One switch at a time, in this order:
+//   1. the name is resolved and must be in the configured scene list (else refused, nothing changes);
+//   2. the new file is fetched and checked while the old scene keeps running (a refused file ends here);
+//   3. every top-level node not marked `surviveSwitch` is destroyed at once, so every destroy hook of the
+//      old scene runs before anything of the new one wakes;
+//   4. with a clear-cache flag of exactly `true`, every loaded asset but the built-ins is dropped;
+//   5. the assets the file names (and those its prefabs name) are loaded, in parallel;
+//   6. while the manager is held, the finished download waits for `release()`;
+//   7. the nodes are built with every reference resolved, then woken; `current` is set, the switch ends,
+//      and the built callback runs.
+// Nothing in a switch throws into the frame loop: problems go to the console.
 import type { Game } from '../game';
+import type { PrefabRef } from '../core/fields';
+import type { Node } from '../core/node';
+import { PrefabData, SceneData } from '../assets/kinds';
+import { buildNodes } from './builder';
+import { collectAssetNames, sceneFilePath } from './format';
 
 export class SceneManager {
   /** Path of the scene built last. */
   current: string | null = null;
   switching = false;
 
+  private holding = false;
+  private waitingBuild: (() => void) | null = null;
+  private downloading = false;
+  private downloadWatchers: (() => void)[] = [];
+
   constructor(readonly game: Game) {}
 
   /** Unset or empty: the entry scene; no "/": under "Assets/scene/". */
   resolveName(name: string | null | undefined): string {
     if (name == null || name === '') return this.game.config.entryScene;
-    return name.includes('/') ? name : `Assets/scene/${name}`;
+    const text = String(name);
+    return text.includes('/') ? text : `Assets/scene/${text}`;
+  }
+
+  /** Whether a resolved path is one of the configured scenes. */
+  isListed(path: string): boolean {
+    return this.game.config.scenes.includes(path);
   }
 
   /** Whether `load` would accept the name now (in the list, no switch running). Writes nothing. */
   canLoad(name: string | null | undefined): boolean {
-    return !this.switching && this.game.config.scenes.includes(this.resolveName(name));
+    return !this.switching && this.isListed(this.resolveName(name));
   }
 
   /** Starts a switch; false (with the console line) when refused. `clearCache` unloads only when exactly true. */
-  load(name: string | null | undefined, clearCache?: unknown, onBuilt?: () => void): boolean {
-    void name;
-    void clearCache;
-    void onBuilt;
-    return false;
+  load(name?: string | null, clearCache?: unknown, onBuilt?: () => void): boolean {
+    if (this.switching) {
+      this.game.console.warn('Cannot call when switching scene.');
+      return false;
+    }
+    const path = this.resolveName(name);
+    if (!this.isListed(path)) {
+      this.game.console.error(`Scene "${path}" is not in the scene list; not loaded.`);
+      return false;
+    }
+    this.switching = true;
+    this.downloading = true;
+    this.run(path, clearCache === true, onBuilt).catch((error: unknown) => {
+      this.game.console.error(`[switch to ${path}]`, error);
+      this.waitingBuild = null;
+      this.switching = false;
+      if (this.downloading) this.downloadEnded();
+    });
+    return true;
+  }
+
+  /** Keeps the next downloaded scene from being built until `release()`; the boot holds it behind its progress screen. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Ends the hold; a scene that finished downloading meanwhile is built now, inside this call. */
+  release(): void {
+    this.holding = false;
+    const build = this.waitingBuild;
+    this.waitingBuild = null;
+    build?.();
+  }
+
+  get held(): boolean {
+    return this.holding;
+  }
+
+  /**
+   * Calls back once every load of the running switch has completed or failed (the scene file and what it
+   * names), before any hold is released; at once when no download is running.
+   */
+  whenDownloaded(callback: () => void): void {
+    if (this.downloading) this.downloadWatchers.push(callback);
+    else this.game.guard('whenDownloaded', callback);
+  }
+
+  private downloadEnded(): void {
+    this.downloading = false;
+    const watchers = this.downloadWatchers;
+    this.downloadWatchers = [];
+    for (const watcher of watchers) this.game.guard('whenDownloaded', watcher);
+  }
+
+  /**
+   * Builds a copy of a loaded prefab under `parent` and wakes it inside this call. Takes a prefab
+   * reference from a field, a prefab path or key, or the prefab data a key load delivered; null (with a
+   * console line) when that prefab is not in memory.
+   */
+  instantiatePrefab(prefab: PrefabRef | PrefabData | string | null | undefined, parent: Node | null = null): Node | null {
+    const data =
+      prefab instanceof PrefabData
+        ? prefab
+        : typeof prefab === 'string'
+          ? this.game.assets.prefab(prefab)
+          : prefab
+            ? this.game.assets.prefab(prefab.path)
+            : null;
+    if (!data) {
+      const name = typeof prefab === 'string' ? prefab : (prefab?.path ?? 'unset');
+      this.game.console.warn(`Prefab ${name} is not loaded.`);
+      return null;
+    }
+    const [root] = buildNodes(this.game, data.file.nodes, parent, {
+      file: data.path,
+      asset: (identifier) => this.game.assets.byIdentifier(identifier),
+    });
+    this.game.wake([root]);
+    return root;
+  }
+
+  private async run(path: string, clearCache: boolean, onBuilt: (() => void) | undefined): Promise<void> {
+    const filePath = sceneFilePath(path);
+    const assets = this.game.assets;
+    // With the cache to be cleared, the scene file itself is fetched again too.
+    const scene = await assets.loadPath(filePath, { kind: 'scene', fresh: clearCache });
+    if (!(scene instanceof SceneData)) {
+      this.game.console.error(`Scene "${path}" was refused; the current scene stays.`);
+      this.switching = false;
+      this.downloadEnded();
+      return;
+    }
+
+    for (const node of [...this.game.stage.children]) {
+      if (!node.surviveSwitch) this.game.destroyNow(node);
+    }
+    if (clearCache) {
+      assets.unloadAll();
+      assets.remember(filePath, scene);
+    }
+    await assets.loadNamed(collectAssetNames(scene.file.nodes));
+    this.downloadEnded();
+
+    const build = (): void => this.build(path, scene, onBuilt);
+    if (this.holding) this.waitingBuild = build;
+    else build();
+  }
+
+  private build(path: string, scene: SceneData, onBuilt: (() => void) | undefined): void {
+    try {
+      const roots = buildNodes(this.game, scene.file.nodes, this.game.stage, {
+        file: scene.path,
+        asset: (identifier) => this.game.assets.byIdentifier(identifier),
+      });
+      this.game.wake(roots);
+      this.current = path;
+    } catch (error) {
+      this.game.console.error(`[build ${path}]`, error);
+      return;
+    } finally {
+      this.switching = false;
+    }
+    if (onBuilt) this.game.guard(`${path} built`, onBuilt);
   }
 }

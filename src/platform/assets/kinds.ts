@@ -1,0 +1,74 @@
+// What a content file becomes once loaded, told apart by its path.
+import type { AudioClip } from '../core/fields';
+import type { Texture } from '../core/node';
+import type { SceneFile } from '../scene/format';
+
+export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'text';
+
+const SOUND = /\.(ogg|mp3|wav|m4a)\.bin$/i;
+const PICTURE = /\.(png|jpe?g|gif|webp|bmp)\.bin$/i;
+
+export function assetKindOf(path: string): AssetKind {
+  if (path.startsWith('Assets/prefab/')) return 'prefab';
+  if (path.startsWith('Assets/scene/')) return 'scene';
+  if (SOUND.test(path)) return 'sound';
+  if (PICTURE.test(path) || path.startsWith('Assets/texture/')) return 'texture';
+  return 'text';
+}
+
+/** The plain file an audio element plays: the packed path without ".bin". */
+export function plainSoundPath(packedPath: string): string {
+  return packedPath.endsWith('.bin') ? packedPath.slice(0, -'.bin'.length) : packedPath;
+}
+
+export class LoadedTexture implements Texture {
+  constructor(
+    readonly key: string,
+    readonly width: number,
+    readonly height: number,
+    readonly source: CanvasImageSource | null,
+  ) {}
+}
+
+/** A picture's natural size, whatever kind of image source the host gave. */
+export function imageSize(source: CanvasImageSource): { width: number; height: number } {
+  const s = source as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
+  const read = (natural: number | undefined, plain: unknown): number => {
+    if (typeof natural === 'number' && natural > 0) return natural;
+    if (typeof plain === 'number') return plain;
+    // SVG images report their size as animated lengths.
+    const base = (plain as { baseVal?: { value?: number } } | undefined)?.baseVal?.value;
+    return typeof base === 'number' ? base : 0;
+  };
+  return { width: read(s.naturalWidth, s.width), height: read(s.naturalHeight, s.height) };
+}
+
+/** A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside. */
+export class SoundClip implements AudioClip {
+  constructor(
+    readonly key: string,
+    readonly packedPath: string,
+    /** Seconds from `soundDurationMap`; null when the map lacks the sound (the element's own length applies). */
+    readonly duration: number | null,
+  ) {}
+
+  get path(): string {
+    return plainSoundPath(this.packedPath);
+  }
+}
+
+/** A loaded prefab file; `SceneManager.instantiatePrefab` builds copies of it. */
+export class PrefabData {
+  constructor(
+    readonly path: string,
+    readonly file: SceneFile,
+  ) {}
+}
+
+/** A loaded scene file (kept so a later switch to the same scene reads it from memory). */
+export class SceneData {
+  constructor(
+    readonly path: string,
+    readonly file: SceneFile,
+  ) {}
+}

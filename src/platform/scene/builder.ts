@@ -1,0 +1,164 @@
+// Builds nodes from checked file data. The whole tree is made and every reference resolved before the
+// caller wakes anything (`game.wake(roots)`), so an `awake` may read any node or field of its file.
+import type { Game } from '../game';
+import type { PrefabRef } from '../core/fields';
+import type { Node } from '../core/node';
+import { LoadedTexture } from '../assets/kinds';
+import {
+  colourText,
+  isPlainObject,
+  referenceOf,
+  toVectorCommand,
+  type BehaviourData,
+  type NodeData,
+} from './format';
+
+export interface BuildOptions {
+  /** The file the data came from, for diagnostics. */
+  file: string;
+  /** The loaded asset an identifier names, or null. */
+  asset(identifier: string): unknown;
+}
+
+function clampChannel(value: number): number {
+  return Math.max(0, Math.min(255, Math.round(value)));
+}
+
+function applyProperties(game: Game, node: Node, data: NodeData, options: BuildOptions): void {
+  if (data.x !== undefined) node.x = data.x;
+  if (data.y !== undefined) node.y = data.y;
+  if (data.width !== undefined) node.width = data.width;
+  if (data.height !== undefined) node.height = data.height;
+  if (data.scaleX !== undefined) node.scaleX = data.scaleX;
+  if (data.scaleY !== undefined) node.scaleY = data.scaleY;
+  if (data.rotation !== undefined) node.rotation = data.rotation;
+  if (data.pivotX !== undefined) node.pivotX = data.pivotX;
+  if (data.pivotY !== undefined) node.pivotY = data.pivotY;
+  if (data.anchors !== undefined) node.anchors = { ...data.anchors };
+  if (data.visible !== undefined) node.visible = data.visible;
+  if (data.alpha !== undefined) node.alpha = data.alpha;
+  if (data.tint !== undefined) {
+    const [r, g, b] = data.tint;
+    node.tint = { r: clampChannel(r), g: clampChannel(g), b: clampChannel(b) };
+  }
+  if (data.texture !== undefined) {
+    // A picture that failed to load leaves the node without one.
+    const texture = options.asset(data.texture);
+    if (texture instanceof LoadedTexture) node.setTexture(texture);
+  }
+  if (data.text !== undefined) {
+    node.text = {
+      text: data.text.text,
+      font: data.text.font ?? 'sans-serif',
+      size: data.text.size ?? 24,
+      color: colourText(data.text.color ?? '#000000'),
+      align: data.text.align ?? 'left',
+    };
+  }
+  if (data.graphics !== undefined) node.setGraphics(data.graphics.map(toVectorCommand));
+  if (data.clip !== undefined) node.clip = data.clip;
+  if (data.interactive !== undefined) node.interactive = data.interactive;
+  if (data.cursor !== undefined) node.cursor = data.cursor;
+  if (data.surviveSwitch !== undefined) node.surviveSwitch = data.surviveSwitch;
+  if (data.pageElement !== undefined) {
+    const element = game.host.page.document.createElement(data.pageElement.tag);
+    if (data.pageElement.className !== undefined) element.className = data.pageElement.className;
+    node.pageElement = element;
+  }
+}
+
+/**
+ * Places a node by its anchors inside its parent's rectangle. Both edges of an axis stretch the size;
+ * one edge or the centre places it. The node's own scale and pivot count; rotation does not.
+ */
+export function applyAnchors(node: Node): void {
+  const anchors = node.anchors;
+  const parent = node.parent;
+  if (!anchors || !parent) return;
+  const axis = (
+    parentSize: number,
+    size: number,
+    scale: number,
+    pivot: number,
+    start: number | undefined,
+    end: number | undefined,
+    centre: number | undefined,
+  ): { position: number; size: number } | null => {
+    let own = size;
+    if (start !== undefined && end !== undefined && scale !== 0) own = Math.max(0, (parentSize - start - end) / Math.abs(scale));
+    const shown = Math.abs(scale) * own;
+    let edge: number;
+    if (start !== undefined) edge = start;
+    else if (end !== undefined) edge = parentSize - end - shown;
+    else if (centre !== undefined) edge = (parentSize - shown) / 2 + centre;
+    else return null;
+    // Where the node's left (top) edge lands relative to its position, for any sign of scale.
+    const offset = Math.min(-scale * pivot * own, scale * (1 - pivot) * own);
+    return { position: edge - offset, size: own };
+  };
+  const h = axis(parent.width, node.width, node.scaleX, node.pivotX, anchors.left, anchors.right, anchors.horizontalCenter);
+  if (h) {
+    node.width = h.size;
+    node.x = h.position;
+  }
+  const v = axis(parent.height, node.height, node.scaleY, node.pivotY, anchors.top, anchors.bottom, anchors.verticalCenter);
+  if (v) {
+    node.height = v.size;
+    node.y = v.position;
+  }
+}
+
+/** Turns stored field data into field values: references become nodes, assets and prefab references. */
+function resolveValue(value: unknown, ids: ReadonlyMap<string, Node>, options: BuildOptions): unknown {
+  const ref = referenceOf(value);
+  if (ref) {
+    const target = ref.target as string;
+    if (ref.kind === 'node') return ids.get(target) ?? null;
+    if (ref.kind === 'asset') return options.asset(target) ?? null;
+    return Object.freeze({ path: target }) satisfies PrefabRef;
+  }
+  // Always a fresh copy: behaviours may change their lists, and the file data stays in memory.
+  if (Array.isArray(value)) return value.map((item) => resolveValue(item, ids, options));
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveValue(item, ids, options)]));
+  }
+  return value;
+}
+
+function attachBehaviour(game: Game, node: Node, nodeId: string, data: BehaviourData, ids: ReadonlyMap<string, Node>, options: BuildOptions): void {
+  const cls = game.registry.get(data.class);
+  if (!cls) {
+    game.console.warn(`${options.file}: node "${nodeId}": unknown behaviour class "${data.class}"; skipped`);
+    return;
+  }
+  const stored: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(data.fields ?? {})) stored[name] = resolveValue(value, ids, options);
+  game.guard(`${data.class} (${options.file}, node "${nodeId}")`, () => {
+    const behaviour = game.createBehaviour(cls, node, stored);
+    behaviour.setEnabledQuietly(data.enabled ?? true);
+  });
+}
+
+/**
+ * Builds nodes under `parent` (or detached when null) and returns the built roots, not yet woken.
+ * Node references resolve within this one build.
+ */
+export function buildNodes(game: Game, nodes: readonly NodeData[], parent: Node | null, options: BuildOptions): Node[] {
+  const ids = new Map<string, Node>();
+  const built: { node: Node; data: NodeData }[] = [];
+  const make = (data: NodeData, under: Node | null): Node => {
+    const node = game.createNode(data.name, under);
+    ids.set(data.id, node);
+    built.push({ node, data });
+    applyProperties(game, node, data, options);
+    for (const child of data.children ?? []) make(child, node);
+    return node;
+  };
+  const roots = nodes.map((data) => make(data, parent));
+  // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
+  for (const { node } of built) applyAnchors(node);
+  for (const { node, data } of built) {
+    for (const behaviour of data.behaviours ?? []) attachBehaviour(game, node, data.id, behaviour, ids, options);
+  }
+  return roots;
+}
