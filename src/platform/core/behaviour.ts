@@ -2,7 +2,7 @@
 import type { FieldSpec } from './fields';
 import type { Node } from './node';
 import type { Game } from '../game';
-import type { DragEvent, PointerEvent } from '../input/events';
+import type { DragEvent, DropEvent, PointerEvent } from '../input/events';
 
 /**
  * The engine hooks a behaviour may implement. They are optional: the engine (and the drag rule, which starts
@@ -21,11 +21,12 @@ export interface BehaviourHooks {
   onClick?(e: PointerEvent): void;
   onDragStart?(e: DragEvent): void;
   onDrag?(e: DragEvent): void;
-  /** `receiver` is the node that took the drop, or null when nothing took it. */
+  /** `receiver` is the result the drop handler named (`e.result`), or null when nothing took the drop. */
   onDragEnd?(e: DragEvent, receiver: Node | null): void;
   /** Asked on the receiving node before a drop; the first test that accepts decides. */
-  isAllowDrop?(dragged: Node, e: DragEvent): boolean;
-  onDragDrop?(dragged: Node, e: DragEvent): void;
+  isAllowDrop?(dragged: Node, e: DropEvent): boolean;
+  /** Takes a drop; a handler that takes the dragged node sets `e.result` (usually to its own node). */
+  onDragDrop?(dragged: Node, e: DropEvent): void;
   onCollide?(other: Node): void;
 }
 

@@ -1,0 +1,74 @@
+// Browser pointer events to queued raw pointer events. Listens on the game's container ("gameDiv") and its
+// window; the page's other listeners (the drawing overlay) see every event too: nothing here stops
+// propagation or prevents a default.
+import type { Point } from '../core/geometry';
+import type { PointerKind } from './events';
+import type { RawPointer, RawPointerType } from './input-system';
+
+export interface DomPointerOptions {
+  element: HTMLElement;
+  /** The element's window, for focus loss and for releases outside the element. */
+  window: Window;
+  /** Client coordinates to stage coordinates (the renderer owns the letterbox). */
+  toStage(clientX: number, clientY: number): Point;
+  queue(raw: RawPointer): void;
+}
+
+function kind(pointerType: string): PointerKind {
+  return pointerType === 'touch' || pointerType === 'pen' ? pointerType : 'mouse';
+}
+
+/** Starts listening; returns the call that stops it. */
+export function attachDomPointer(options: DomPointerOptions): () => void {
+  const { element, window: win } = options;
+  /** Pointers pressed inside the element, so a release outside it still ends their press. */
+  const held = new Set<number>();
+
+  const send = (type: RawPointerType, e: PointerEvent): void => {
+    const p = options.toStage(e.clientX, e.clientY);
+    options.queue({ type, x: p.x, y: p.y, pointerId: e.pointerId, pointerType: kind(e.pointerType) });
+  };
+  const onDown = (e: PointerEvent): void => {
+    held.add(e.pointerId);
+    send('down', e);
+  };
+  const onMove = (e: PointerEvent): void => send('move', e);
+  const onEnd =
+    (type: 'up' | 'cancel') =>
+    (e: PointerEvent): void => {
+      held.delete(e.pointerId);
+      send(type, e);
+    };
+  const onUp = onEnd('up');
+  const onCancel = onEnd('cancel');
+  // A release inside the element reaches the element first and is forgotten there; the window's listener
+  // then only hears the release of a press that began inside and ended outside.
+  const outside =
+    (handler: (e: PointerEvent) => void) =>
+    (e: PointerEvent): void => {
+      if (held.has(e.pointerId)) handler(e);
+    };
+  const onWindowUp = outside(onUp);
+  const onWindowCancel = outside(onCancel);
+  const onBlur = (): void => {
+    held.clear();
+    options.queue({ type: 'blur', x: 0, y: 0, pointerId: -1, pointerType: 'mouse' });
+  };
+
+  element.addEventListener('pointerdown', onDown);
+  element.addEventListener('pointermove', onMove);
+  element.addEventListener('pointerup', onUp);
+  element.addEventListener('pointercancel', onCancel);
+  win.addEventListener('pointerup', onWindowUp);
+  win.addEventListener('pointercancel', onWindowCancel);
+  win.addEventListener('blur', onBlur);
+  return () => {
+    element.removeEventListener('pointerdown', onDown);
+    element.removeEventListener('pointermove', onMove);
+    element.removeEventListener('pointerup', onUp);
+    element.removeEventListener('pointercancel', onCancel);
+    win.removeEventListener('pointerup', onWindowUp);
+    win.removeEventListener('pointercancel', onWindowCancel);
+    win.removeEventListener('blur', onBlur);
+  };
+}
