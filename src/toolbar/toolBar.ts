@@ -1,0 +1,321 @@
+// The overlay: a stage on its own canvas above the game's, two drawing layers (the book layer for
+// the page frame's main page, the other layer for its other content), the tool state, pen and
+// eraser strokes, page alignment and the clearing operations the game calls.
+import type { ConsoleSink } from '../platform/console';
+import {
+  Container,
+  LoadQueue,
+  type Point,
+  type PointerEvt,
+  type PointerListener,
+  type Shape,
+  Stage,
+  attachPointerInput,
+} from '../platform/draw2d';
+import type { CanvasLike } from '../platform/host';
+import type { Clock } from '../platform/time/clock';
+import { fitCanvas, type Box } from './fit';
+import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
+import { TOOL_PICTURES } from './pictures';
+import { Stickers, type StickerHost } from './stickers';
+import { ERASER_WIDTH, PEN_WIDTH, appendSegment, compositeCommand, compositeModeOf, midPoint } from './strokes';
+import { buildToolWindows, WINDOW_ORDER, type ToolWindows } from './windows';
+
+/** The pen colours of the colour window; entry 0 is empty. */
+export const ColorAry: readonly (number | null)[] = [
+  null, 0xff0000, 0xf7931e, 0xffff00, 0x8cc63f, 0x006837, 0x0071bc, 0x2e3192, 0x754c24, 0x000000, 0xffffff,
+];
+
+export interface ToolBarDeps {
+  canvas: HTMLCanvasElement;
+  clock: Clock;
+  console: ConsoleSink;
+  createCanvas?: (width: number, height: number) => CanvasLike | null;
+  /** The box the stage is letterboxed into, in CSS pixels of the viewport. */
+  fitBox: () => Box;
+}
+
+export class ToolBar implements StickerHost {
+  readonly canvas: HTMLCanvasElement;
+  readonly stage: Stage;
+  readonly clock: Clock;
+  readonly console: ConsoleSink;
+  readonly bookshapeConatiner: DrawLayer;
+  readonly othershapeConatiner: DrawLayer;
+  readonly bookdrawingShape: Shape;
+  readonly otherdrawingShape: Shape;
+  readonly toolContainer: Container;
+  readonly stickers: Stickers;
+  pentype = 'select';
+  NowColor = 0x000000;
+  nowDrawingShape: Shape;
+  nowDrawingContainer: DrawLayer | null;
+  oldPt: Point | null = null;
+  oldMidPt: Point | null = null;
+  windows: ToolWindows | null = null;
+  private readonly fitBox: () => Box;
+  /** The stroke in progress: the shape it goes into and the one pointer drawing it. */
+  private stroke: { shape: Shape; pointerId: number } | null = null;
+  private detachInput: (() => void) | null = null;
+
+  constructor(deps: ToolBarDeps) {
+    this.canvas = deps.canvas;
+    this.clock = deps.clock;
+    this.console = deps.console;
+    this.fitBox = deps.fitBox;
+    this.NowColor = 0x000000;
+
+    this.canvas.width = STAGE_WIDTH;
+    this.canvas.height = STAGE_HEIGHT;
+    this.stage = new Stage(this.canvas, { createCanvas: deps.createCanvas });
+    this.stage.mouseMoveOutside = true;
+
+    this.bookshapeConatiner = new DrawLayer('bookshapeConatiner');
+    this.othershapeConatiner = new DrawLayer('othershapeConatiner');
+    this.bookdrawingShape = this.bookshapeConatiner.drawingShape;
+    this.otherdrawingShape = this.othershapeConatiner.drawingShape;
+    this.toolContainer = new Container();
+    this.toolContainer.name = 'toolContainer';
+    this.stage.addChild(this.bookshapeConatiner);
+    this.stage.addChild(this.othershapeConatiner);
+    this.stage.addChild(this.toolContainer);
+
+    this.pentype = 'select';
+    this.nowDrawingShape = this.bookdrawingShape;
+    this.nowDrawingContainer = this.bookshapeConatiner;
+    this.stickers = new Stickers(this);
+  }
+
+  /** Starts listening to the page's pointers (multi-touch on, default touch actions left alone). */
+  listen(): void {
+    this.stage.enableTouch(true);
+    this.detachInput ??= attachPointerInput(this.stage, this.canvas);
+  }
+
+  redraw(): void {
+    this.stage.update();
+  }
+
+  // --- tools and layers -------------------------------------------------------------------------
+
+  setPaintTool(tool: string, isBook: boolean): void {
+    this.showDrawShape(isBook);
+    if (tool === 'zoomin' || tool === 'zoomout') return;
+    this.hideWindows();
+    const opens = { point: 'pointWindow', shape: 'shapeWindow', num: 'numberWindow' } as const;
+    if (tool === 'point' || tool === 'shape' || tool === 'num') {
+      if (this.windows) this.windows[opens[tool]].visible = true;
+      this.redraw();
+      return;
+    }
+    this.stage.off('stagemousedown', this.drawDownHandler);
+    this.pentype = tool;
+    const mode = compositeModeOf(tool);
+    if (mode) {
+      this.nowDrawingShape.graphics.append(compositeCommand(mode));
+      if (tool === 'pen' && this.windows) this.windows.colorWindow.visible = true;
+      this.stage.on('stagemousedown', this.drawDownHandler);
+    }
+    this.redraw();
+  }
+
+  showDrawShape(isBook: boolean): void {
+    this.endStroke();
+    this.showDraw();
+    this.bookshapeConatiner.visible = false;
+    this.othershapeConatiner.visible = false;
+    const layer = isBook ? this.bookshapeConatiner : this.othershapeConatiner;
+    this.nowDrawingContainer = layer;
+    this.nowDrawingShape = layer.drawingShape;
+    this.appendToolComposite();
+    layer.visible = true;
+    this.hideWindows();
+    this.redraw();
+  }
+
+  /** `ResetDrawCanvasPosition`: lines the current layer up with a page at (x, y) in the viewport at 170. */
+  drawPosReset(x: number, y: number, scaleX: number, scaleY: number): void {
+    const layer = this.nowDrawingContainer;
+    if (!layer) return;
+    layer.x = x + ContainerOffestX * (1 - scaleX);
+    layer.y = y;
+    layer.scaleX = scaleX;
+    layer.scaleY = scaleY;
+    this.redraw();
+  }
+
+  // --- strokes ----------------------------------------------------------------------------------
+
+  readonly drawDownHandler: PointerListener = (e) => {
+    if (this.stroke || compositeModeOf(this.pentype) === null || !this.nowDrawingContainer) return;
+    const shape = this.nowDrawingShape;
+    const p = shape.globalToLocal(e.stageX, e.stageY);
+    this.oldPt = p;
+    this.oldMidPt = { x: p.x, y: p.y };
+    this.stroke = { shape, pointerId: e.pointerId };
+    this.stage.on('stagemousemove', this.drawMoveHandler);
+    this.stage.on('stagemouseup', this.drawUpHandler);
+  };
+
+  readonly drawMoveHandler: PointerListener = (e) => {
+    const stroke = this.stroke;
+    if (!stroke || stroke.pointerId !== e.pointerId || !this.oldPt || !this.oldMidPt) return;
+    const p = stroke.shape.globalToLocal(e.stageX, e.stageY);
+    const m = midPoint(this.oldPt, p);
+    const width = this.pentype === 'eraser' ? ERASER_WIDTH : PEN_WIDTH;
+    appendSegment(stroke.shape.graphics, width, this.NowColor, m, this.oldPt, this.oldMidPt);
+    this.oldPt = p;
+    this.oldMidPt = m;
+    this.redraw();
+  };
+
+  readonly drawUpHandler: PointerListener = (e: PointerEvt) => {
+    if (this.stroke && this.stroke.pointerId !== e.pointerId) return;
+    this.endStroke();
+  };
+
+  /** Ends the stroke in progress, whatever the tool is by now; nothing when none is. */
+  endStroke(): void {
+    this.stage.off('stagemousemove', this.drawMoveHandler);
+    this.stage.off('stagemouseup', this.drawUpHandler);
+    if (!this.stroke) return;
+    this.stroke.shape.graphics.endStroke();
+    this.stroke = null;
+  }
+
+  get drawing(): boolean {
+    return this.stroke !== null;
+  }
+
+  // --- clearing ---------------------------------------------------------------------------------
+
+  allClear(): void {
+    this.endStroke();
+    this.emptyLayer(this.bookshapeConatiner);
+    this.emptyLayer(this.othershapeConatiner);
+    this.hideWindows();
+    this.bookshapeConatiner.resetPosition();
+    this.othershapeConatiner.resetPosition();
+    this.pentype = 'select';
+    this.stage.off('stagemousedown', this.drawDownHandler);
+    this.redraw();
+  }
+
+  clearDrawAndImg(): void {
+    this.endStroke();
+    this.emptyLayer(this.bookshapeConatiner);
+    this.emptyLayer(this.othershapeConatiner);
+    this.hideWindows();
+    this.appendToolComposite();
+    this.redraw();
+  }
+
+  clearOtherDraw(): void {
+    this.endStroke();
+    this.emptyLayer(this.othershapeConatiner);
+    this.hideWindows();
+    this.appendToolComposite();
+    this.redraw();
+  }
+
+  OtherReset(): void {
+    this.endStroke();
+    this.emptyLayer(this.othershapeConatiner);
+    this.hideWindows();
+    this.othershapeConatiner.resetPosition();
+    this.showDrawShape(true);
+  }
+
+  // --- showing and hiding -----------------------------------------------------------------------
+
+  hideDraw(): void {
+    this.canvas.style.display = 'none';
+  }
+
+  showDraw(): void {
+    this.canvas.style.display = 'block';
+  }
+
+  closeDraw(): void {
+    this.endStroke();
+    this.bookshapeConatiner.visible = false;
+    this.othershapeConatiner.visible = false;
+    this.nowDrawingContainer = null;
+    this.redraw();
+  }
+
+  /** Letterboxes the canvas to 16:9 inside the stage's box, in px on the element. */
+  resizeDrawCanvas(): void {
+    const box = this.fitBox();
+    const fit = fitCanvas(box.width, box.height);
+    // The canvas is placed inside its container, so a box that does not start at the container's
+    // corner shifts the margins by the difference.
+    const holder = this.canvas.offsetParent ?? this.canvas.parentElement;
+    const origin = holder ? holder.getBoundingClientRect() : { left: 0, top: 0 };
+    const dx = box.x - origin.left - (holder?.clientLeft ?? 0);
+    const dy = box.y - origin.top - (holder?.clientTop ?? 0);
+    const style = this.canvas.style;
+    style.width = `${fit.width}px`;
+    style.height = `${fit.height}px`;
+    style.marginLeft = `${fit.marginLeft + dx}px`;
+    style.marginRight = `${fit.marginRight - dx}px`;
+    style.marginTop = `${fit.marginTop + dy}px`;
+    style.marginBottom = `${fit.marginBottom - dy}px`;
+  }
+
+  // --- tool pictures ----------------------------------------------------------------------------
+
+  /** Queues the 63 pictures; resolves once the windows are built and the first `allClear` has run. */
+  loadToolImg(queue: LoadQueue): Promise<void> {
+    return new Promise((resolve) => {
+      queue.onComplete(() => {
+        this.handleToolLoadComplete(queue);
+        resolve();
+      });
+      queue.loadManifest(TOOL_PICTURES);
+    });
+  }
+
+  handleToolLoadComplete(queue: LoadQueue): void {
+    const pictures = (id: string) => queue.getResult(id);
+    this.windows = buildToolWindows(pictures, {
+      createImg: this.stickers.createImg,
+      onColorDown: this.onColorDown,
+      onCloseDown: this.onCloseDown,
+    });
+    for (const name of WINDOW_ORDER) this.toolContainer.addChild(this.windows[name]);
+    this.stickers.buildButtons(pictures('close'), pictures('rotate'));
+    this.redraw();
+    this.allClear();
+  }
+
+  readonly onColorDown: PointerListener = (e) => {
+    const index = Number((e.currentTarget?.name ?? '').substring(5));
+    const color = Number.isInteger(index) ? ColorAry[index] : undefined;
+    if (typeof color === 'number') this.NowColor = color;
+  };
+
+  readonly onCloseDown: PointerListener = (e) => {
+    const win = e.currentTarget?.parent;
+    if (win) win.visible = false;
+    this.redraw();
+  };
+
+  private hideWindows(): void {
+    if (!this.windows) return;
+    for (const name of WINDOW_ORDER) this.windows[name].visible = false;
+  }
+
+  /** A pen or eraser keeps drawing in its own mode after a layer switch or a clear. */
+  private appendToolComposite(): void {
+    const mode = compositeModeOf(this.pentype);
+    if (mode) this.nowDrawingShape.graphics.append(compositeCommand(mode));
+  }
+
+  private emptyLayer(layer: DrawLayer): void {
+    layer.drawingShape.graphics.clear();
+    const stickers = layer.stickerContainer();
+    this.stickers.containerEmptied(stickers);
+    stickers.removeAllChildren();
+  }
+}
