@@ -1,0 +1,157 @@
+// A small builder for the sample course: scene and prefab files as node trees, and the pictures and
+// sounds they name, each under a stable identifier derived from its packed path.
+import { createHash } from 'node:crypto';
+
+/** The node of a scene file, as the engine reads it. */
+export interface NodeSpec {
+  id: string;
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotation?: number;
+  pivotX?: number;
+  pivotY?: number;
+  visible?: boolean;
+  alpha?: number;
+  tint?: [number, number, number];
+  texture?: string;
+  text?: { text: string; font?: string; size?: number; color?: string; align?: 'left' | 'center' | 'right' };
+  interactive?: boolean;
+  cursor?: string;
+  surviveSwitch?: boolean;
+  behaviours?: BehaviourSpec[];
+  children?: NodeSpec[];
+}
+
+export type FieldSpecValue =
+  | string
+  | number
+  | boolean
+  | null
+  | { node: string }
+  | { asset: string }
+  | { prefab: string }
+  | FieldSpecValue[];
+
+export interface BehaviourSpec {
+  class: string;
+  enabled?: boolean;
+  fields?: Record<string, FieldSpecValue>;
+}
+
+export interface SceneFileSpec {
+  version: 1;
+  nodes: NodeSpec[];
+}
+
+export type NodeProps = Omit<NodeSpec, 'id' | 'name' | 'children'>;
+
+/** 36 lower-case hex characters in groups of 8-4-4-4-12, the same for the same path on every build. */
+export function assetId(packedPath: string): string {
+  const hex = createHash('sha256').update(packedPath).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+}
+
+/** Hands out node ids local to one file. */
+export class FileBuilder {
+  private next = 1;
+
+  node(name: string, props: NodeProps = {}, children: NodeSpec[] = []): NodeSpec {
+    const spec: NodeSpec = { id: `n${this.next++}`, name, ...props };
+    if (children.length > 0) spec.children = children;
+    return spec;
+  }
+
+  add(parent: NodeSpec, ...children: NodeSpec[]): NodeSpec {
+    parent.children = [...(parent.children ?? []), ...children];
+    return parent;
+  }
+}
+
+export function ref(node: NodeSpec): { node: string } {
+  return { node: node.id };
+}
+
+export function behaviour(cls: string, fields: Record<string, FieldSpecValue> = {}): BehaviourSpec {
+  return { class: cls, fields };
+}
+
+/** Paints one generated picture into a context of its size. */
+export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
+
+export interface PictureAsset {
+  kind: 'picture';
+  id: string;
+  /** Packed path, ending ".png.bin". */
+  path: string;
+  width: number;
+  height: number;
+  paint: Painter;
+}
+
+export interface ToneAsset {
+  kind: 'sound';
+  id: string;
+  /** Packed path, ending ".ogg.bin"; the plain file is the same path without ".bin". */
+  path: string;
+  frequency: number;
+  samples: number;
+}
+
+export type Asset = PictureAsset | ToneAsset;
+
+export const SAMPLE_RATE = 48_000;
+
+/** Every picture and sound of the course, once each. */
+export class AssetCatalog {
+  private readonly byPath = new Map<string, Asset>();
+
+  /** Registers a picture under "<path>.bin"; the same path twice must paint the same size. */
+  picture(path: string, width: number, height: number, paint: Painter): string {
+    const packed = `${path}.bin`;
+    const known = this.byPath.get(packed);
+    if (known) {
+      if (known.kind !== 'picture' || known.width !== width || known.height !== height) {
+        throw new Error(`${packed} registered twice with different content`);
+      }
+      return known.id;
+    }
+    const asset: PictureAsset = { kind: 'picture', id: assetId(packed), path: packed, width, height, paint };
+    this.byPath.set(packed, asset);
+    return asset.id;
+  }
+
+  /** Registers a short sine tone under "<path>.bin" (and the plain file without ".bin"). */
+  tone(path: string, frequency: number, seconds: number): string {
+    const packed = `${path}.bin`;
+    const known = this.byPath.get(packed);
+    if (known) return known.id;
+    const asset: ToneAsset = { kind: 'sound', id: assetId(packed), path: packed, frequency, samples: Math.round(seconds * SAMPLE_RATE) };
+    this.byPath.set(packed, asset);
+    return asset.id;
+  }
+
+  all(): Asset[] {
+    return [...this.byPath.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  }
+}
+
+/** Every asset identifier a file names: textures of nodes and asset fields of behaviours. */
+export function assetsNamed(file: SceneFileSpec): Set<string> {
+  const ids = new Set<string>();
+  const visitValue = (value: FieldSpecValue): void => {
+    if (Array.isArray(value)) value.forEach(visitValue);
+    else if (value && typeof value === 'object' && 'asset' in value) ids.add(value.asset);
+  };
+  const visit = (node: NodeSpec): void => {
+    if (node.texture) ids.add(node.texture);
+    for (const b of node.behaviours ?? []) for (const value of Object.values(b.fields ?? {})) visitValue(value);
+    node.children?.forEach(visit);
+  };
+  file.nodes.forEach(visit);
+  return ids;
+}

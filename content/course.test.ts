@@ -1,0 +1,157 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { renderCourse } from '../scripts/build-content';
+import { ENTRY_SCENE, LOADING_ASSET_COUNT, REGISTRY_FILES, SCENE_LIST, SCRIPTS, shellRegistry, toEngineConfig } from '../src/shell';
+import { collectAssetNames, type NodeData } from '../src/platform/scene/format';
+import { parseSceneFile } from '../src/platform/scene/validate';
+import { createTestGame, settle, type TestGame } from '../src/platform/headless';
+import type { ContentFiles } from '../src/platform/test-host';
+import { ScriptChain } from '../src/platform/boot/chain';
+import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
+import { MAP_BUTTONS } from './scenes/map';
+import { sceneTitle } from './scenes/placeholder';
+
+let files: ContentFiles;
+const text = (path: string) => {
+  const file = files[path];
+  return typeof file === 'string' ? file : new TextDecoder().decode(file);
+};
+
+beforeAll(() => {
+  files = Object.fromEntries(renderCourse());
+});
+
+describe('sample course files', () => {
+  it('has a valid scene file for every path of the scene list, naming only registered assets', () => {
+    const urlMap = JSON.parse(text(REGISTRY_FILES.urlMapConfig)) as Record<string, string>;
+    const registered = new Set(Object.values(urlMap));
+    for (const scene of SCENE_LIST) {
+      const path = `${scene}.bin`;
+      expect(files[path], path).toBeDefined();
+      const parsed = parseSceneFile(text(path), path);
+      for (const id of collectAssetNames(parsed.nodes).identifiers) expect(urlMap[id], `${path} names ${id}`).toBeDefined();
+    }
+    for (const path of registered) expect(files[path], `registered ${path}`).toBeDefined();
+    expect(Object.keys(urlMap).every((id) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id))).toBe(true);
+    expect(files['folder.ignore']).toBe('ignore assets collect\n');
+  });
+
+  it('gives every packed sound its plain twin and a duration', () => {
+    const durations = JSON.parse(text(REGISTRY_FILES.soundDurationMap)) as Record<string, number>;
+    const packed = Object.keys(files).filter((p) => p.endsWith('.ogg.bin'));
+    expect(packed.length).toBeGreaterThan(20);
+    for (const path of packed) {
+      expect(files[path.slice(0, -4)], path).toEqual(files[path]);
+      expect(durations[path], path).toBeGreaterThan(0);
+    }
+    expect(durations['Assets/audio/common/click.ogg.bin']).toBe(1.0086041666666667);
+  });
+
+  it('builds the side bar as the back button expects it', () => {
+    const [side] = parseSceneFile(text('Assets/prefab/side.bin'), 'Assets/prefab/side.bin', { prefab: true }).nodes;
+    const back = side.children![2];
+    expect(back.behaviours?.map((b) => b.class)).toEqual(['BtnStepBack']);
+    const panel = back.children![0];
+    expect(panel.visible).toBe(false);
+    const closers = [...walk(panel)].flatMap((n) => (n.behaviours ?? []).filter((b) => b.class === 'closeWindowBtnScrip'));
+    expect(closers.map((b) => b.fields)).toEqual([
+      { close: true, target: { node: back.id } },
+      { close: false, target: { node: back.id } },
+    ]);
+  });
+
+  it('renders the same bytes on every build', () => {
+    const again = renderCourse();
+    for (const [path, content] of again) expect(content, path).toEqual(files[path]);
+  });
+});
+
+function* walk(node: NodeData): Generator<NodeData> {
+  yield node;
+  for (const child of node.children ?? []) yield* walk(child);
+}
+
+/** The real course behind the loader, with the shell's behaviours, in Node. */
+async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
+  const t = createTestGame({ content: files, registry: shellRegistry(), config: toEngineConfig() });
+  const div = t.page.document.createElement('div');
+  div.id = GAME_DIV_ID;
+  t.page.document.body.appendChild(div);
+  const chain = new ScriptChain(SCRIPTS, {
+    fetchText: (path) => t.host.fetchText(path),
+    importChunk: () => Promise.resolve({}),
+    loadFonts: () => Promise.resolve(),
+  });
+  const boot = startLoader({
+    document: t.page.document,
+    window: t.page,
+    frames: () => () => {},
+    clock: t.clock,
+    console: t.host.console,
+    scripts: chain.scripts,
+    loadingAssetCount: LOADING_ASSET_COUNT,
+    gameName: 'Quorvel3',
+    createGame: () => {
+      t.game.assets.setRegistry(chain.registry);
+      return { game: t.game, layout: () => {} };
+    },
+  });
+  for (let i = 0; i < 50 && boot.counted < SCRIPTS.length; i++) await settle();
+  await t.until(() => boot.phase !== 'downloading');
+  return { t, boot };
+}
+
+describe('sample course in the player', () => {
+  it('boots to the map on exactly the expected asset loads', async () => {
+    const { t, boot } = await bootCourse();
+    expect(boot.phase).toBe('done');
+    expect(boot.counted).toBe(182);
+    expect(boot.missingUnits).toBe(0);
+    expect(t.lines('error')).toEqual([]);
+    expect(t.game.scenes.current).toBe(ENTRY_SCENE);
+    expect(t.node('UIRoot/btnScene1').texture).not.toBeNull();
+  });
+
+  it.each(MAP_BUTTONS.map((b, i) => [b.scene, i + 1] as const))('opens %s from the map and comes back', async (scene, n) => {
+    const { t } = await bootCourse();
+    await t.click(`UIRoot/btnScene${n}`);
+    const path = t.game.scenes.resolveName(scene);
+    await t.until(() => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null);
+    expect(t.lines('log')).toContain(`${path}場景loaded。`);
+    expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
+
+    await t.click('UIRoot/sideBar/side/btnBack');
+    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching);
+    expect(t.lines('log')).toContain(`${ENTRY_SCENE}場景loaded。`);
+    expect(t.find('UIRoot/btnScene1')).not.toBeNull();
+  });
+
+  it('asks before leaving a game round: stay keeps it, leave goes back', async () => {
+    const { t } = await bootCourse();
+    const round = 'Assets/scene/GAMES/3_4_5_flyBird/Game';
+    (t.globals.stepScene ??= []).push(null);
+    await t.load(round);
+    await t.until(() => t.find('UIRoot/sideBar/side/btnBack') !== null);
+    const panel = t.node('UIRoot/sideBar/side/btnBack/confirm');
+    await t.click('UIRoot/sideBar/side/btnBack');
+    expect(panel.visible).toBe(true);
+    await t.click('UIRoot/sideBar/side/btnBack/confirm/btnStay');
+    expect(panel.visible).toBe(false);
+    await t.advance(100);
+    expect(t.game.scenes.current).toBe(round);
+
+    await t.click('UIRoot/sideBar/side/btnBack');
+    await t.click('UIRoot/sideBar/side/btnBack/confirm/btnLeave');
+    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching);
+  });
+
+  it('opens every scene of the list with its title and side bar', async () => {
+    const { t } = await bootCourse();
+    for (const path of SCENE_LIST) {
+      if (path === ENTRY_SCENE) continue;
+      await t.load(path, true);
+      await t.until(() => t.find('UIRoot/sideBar/side') !== null);
+      expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
+    }
+    expect(t.lines('error')).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,107 @@
+// Painters for the generated pictures. Shapes only, no text: text is drawn by the stage from scene data,
+// and pictures without fonts come out byte for byte the same on every machine.
+import type { Painter } from './builder';
+
+export function hsl(hue: number, saturation: number, lightness: number): string {
+  return `hsl(${Math.round(hue) % 360}, ${saturation}%, ${lightness}%)`;
+}
+
+function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.lineTo(x + w - r, y);
+  ctx.arcTo(x + w, y, x + w, y + r, r);
+  ctx.lineTo(x + w, y + h - r);
+  ctx.arcTo(x + w, y + h, x + w - r, y + h, r);
+  ctx.lineTo(x + r, y + h);
+  ctx.arcTo(x, y + h, x, y + h - r, r);
+  ctx.lineTo(x, y + r);
+  ctx.arcTo(x, y, x + r, y, r);
+  ctx.closePath();
+}
+
+/** A soft vertical gradient, painted small and stretched over the stage. */
+export function backdrop(top: string, bottom: string): Painter {
+  return (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, top);
+    g.addColorStop(1, bottom);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  };
+}
+
+export function solid(color: string): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = color;
+    ctx.fillRect(0, 0, w, h);
+  };
+}
+
+/** A rounded button face with a lighter rim. */
+export function buttonFace(fill: string, rim: string): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) * 0.2;
+    roundedRect(ctx, 3, 3, w - 6, h - 6, r);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = rim;
+    ctx.stroke();
+  };
+}
+
+/** A small tile of the map's frieze: a rounded square with a dot, one hue per tile. */
+export function tile(hue: number): Painter {
+  return (ctx, w, h) => {
+    roundedRect(ctx, 1, 1, w - 2, h - 2, w * 0.25);
+    ctx.fillStyle = hsl(hue, 70, 58);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w * 0.18, 0, Math.PI * 2);
+    ctx.fillStyle = hsl(hue + 180, 60, 88);
+    ctx.fill();
+  };
+}
+
+/** A left-pointing arrow in a circle, for the back button. */
+export function backArrow(fill: string): Painter {
+  return (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 3, 0, Math.PI * 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = '#ffffff';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(w * 0.62, h * 0.25);
+    ctx.lineTo(w * 0.32, h * 0.5);
+    ctx.lineTo(w * 0.62, h * 0.75);
+    ctx.lineWidth = Math.max(4, w * 0.1);
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+  };
+}
+
+/** A star, the side bar's emblem. */
+export function star(fill: string): Painter {
+  return (ctx, w, h) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const outer = Math.min(w, h) / 2 - 2;
+    ctx.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 === 0 ? outer : outer * 0.45;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const x = cx + r * Math.cos(a);
+      const y = cy + r * Math.sin(a);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.closePath();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  };
+}

@@ -1,0 +1,93 @@
+// The main map of the sample course: a title, scene buttons into the course and a frieze of tiles.
+// The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
+// make the map's loads (its file, its pictures) come to that number.
+import { assetsNamed, behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
+import { backdrop, buttonFace, hsl, tile } from '../pictures';
+
+/** The scene buttons: a label and the scene name the button opens (bare or a full path). */
+export const MAP_BUTTONS: readonly { label: string; scene: string }[] = [
+  { label: 'Video player', scene: 'vplayer' },
+  { label: 'Music player', scene: 'musicplayer' },
+  { label: 'Fly bird', scene: 'Assets/scene/GAMES/3_4_5_flyBird/Main' },
+  { label: 'Book 1-1', scene: 'Assets/scene/BOOKS/book1-1' },
+  { label: 'Activity 1-3', scene: 'Assets/scene/activity3/activity3_1_3' },
+  { label: 'Lesson 1-1', scene: 'Assets/scene/Import/import3_1_1' },
+  { label: 'Homework 1', scene: 'Assets/scene/HOMEWORK/HW3_6_1' },
+  { label: 'Word cards', scene: 'Assets/scene/WordCard/wordCard3-1-7' },
+];
+
+export const BUTTON_SIZE = { width: 390, height: 170 } as const;
+
+/** Stage rectangle of the i-th scene button: two rows of four. */
+export function mapButtonRect(i: number): { x: number; y: number; width: number; height: number } {
+  return { x: 120 + (i % 4) * 430, y: 330 + Math.floor(i / 4) * 230, ...BUTTON_SIZE };
+}
+
+const TILE = 40;
+const TILE_STEP = 46;
+const TILE_COLUMNS = 41;
+/** Frieze rows: two under the title, two at the bottom. */
+const TILE_ROWS_Y = [140, 186, 920, 966];
+
+/**
+ * @param loads asset loads the map must bring: its own file plus one per distinct asset it names
+ */
+export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
+  const b = new FileBuilder();
+  const root = b.node('UIRoot', { width: 1920, height: 1080 });
+  b.add(
+    root,
+    b.node('bg', {
+      width: 1920,
+      height: 1080,
+      texture: assets.picture('Assets/texture/map/bg.png', 192, 108, backdrop('#8ecae6', '#219ebc')),
+    }),
+    b.node('title', {
+      x: 0,
+      y: 40,
+      width: 1920,
+      height: 80,
+      text: { text: 'Quorvel3', size: 72, color: '#ffffff', align: 'center' },
+    }),
+  );
+
+  MAP_BUTTONS.forEach((entry, i) => {
+    const rect = mapButtonRect(i);
+    const hue = (i * 360) / MAP_BUTTONS.length;
+    const picture = assets.picture(`Assets/texture/map/btn${i + 1}.png`, rect.width, rect.height, buttonFace(hsl(hue, 55, 45), hsl(hue, 70, 85)));
+    b.add(
+      root,
+      b.node(
+        `btnScene${i + 1}`,
+        {
+          ...rect,
+          texture: picture,
+          interactive: true,
+          cursor: 'pointer',
+          behaviours: [behaviour('BtnGoScene', { scene: entry.scene, clearCache: false })],
+        },
+        [b.node('label', { width: rect.width, height: rect.height, y: (rect.height - 44) / 2, text: { text: entry.label, size: 44, color: '#ffffff', align: 'center' } })],
+      ),
+    );
+  });
+
+  const frieze = b.node('frieze');
+  b.add(root, frieze);
+  const file: SceneFileSpec = { version: 1, nodes: [root] };
+  const tiles = loads - 1 - assetsNamed(file).size;
+  if (tiles < 0 || tiles > TILE_COLUMNS * TILE_ROWS_Y.length) throw new Error(`the map cannot bring ${loads} loads`);
+  for (let i = 0; i < tiles; i++) {
+    const hue = (i * 360) / tiles;
+    b.add(
+      frieze,
+      b.node(`tile${i + 1}`, {
+        x: 23 + (i % TILE_COLUMNS) * TILE_STEP,
+        y: TILE_ROWS_Y[Math.floor(i / TILE_COLUMNS)],
+        width: TILE,
+        height: TILE,
+        texture: assets.picture(`Assets/texture/map/tiles/tile${String(i + 1).padStart(3, '0')}.png`, TILE, TILE, tile(hue)),
+      }),
+    );
+  }
+  return file;
+}
