@@ -1,0 +1,139 @@
+// The browser side of the e2e tests: the system Chromium driven by playwright-core, and the page helpers
+// that read the stage as a user sees it.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startPlayerServer, type PlayerServer } from '../scripts/serve';
+
+export const STAGE = { width: 1920, height: 1080 } as const;
+
+export interface Session {
+  server: PlayerServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function openSession(): Promise<Session> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through `npm test`.');
+  const server = await startPlayerServer({ port: 0, live: false, quiet: true });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface PlayerPage {
+  page: Page;
+  /** Every console line of the page, in order. */
+  lines: string[];
+  /** Every text the progress bar showed, in order. */
+  progress(): Promise<string[]>;
+  waitForLine(text: string, timeout?: number): Promise<void>;
+}
+
+/** Records what the progress bar shows from the moment the page starts, before any script of its own runs. */
+function recordProgress(): void {
+  const seen: string[] = [];
+  (window as unknown as { __progress: string[] }).__progress = seen;
+  new MutationObserver(() => {
+    const text = document.getElementById('loadingPercent')?.textContent;
+    if (text && seen[seen.length - 1] !== text) seen.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+export async function openPlayer(session: Session, viewport = { width: 1280, height: 720 }): Promise<PlayerPage> {
+  const page = await session.browser.newPage({ viewport });
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.addInitScript(recordProgress);
+  await page.goto(session.server.url);
+  return {
+    page,
+    lines,
+    progress: () => page.evaluate(() => (window as unknown as { __progress: string[] }).__progress),
+    waitForLine: async (text, timeout = 20_000) => {
+      const start = Date.now();
+      while (!lines.includes(text)) {
+        if (Date.now() - start > timeout) throw new Error(`no console line "${text}"; saw:\n${lines.join('\n')}`);
+        await page.waitForTimeout(50);
+      }
+    },
+  };
+}
+
+/** The stage canvas's box on the page (the canvas in "gameDiv" that is not the overlay's). */
+export async function stageBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(() => {
+    const canvas = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas');
+    if (!canvas) throw new Error('no stage canvas');
+    const r = canvas.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+export async function overlayBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate(() => {
+    const r = document.getElementById('DrawCanvas')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+/** Clicks at a stage point, wherever the stage sits on the page. */
+export async function clickStage(page: Page, x: number, y: number): Promise<void> {
+  const box = await stageBox(page);
+  await page.mouse.click(box.x + (x * box.width) / STAGE.width, box.y + (y * box.height) / STAGE.height);
+}
+
+/** Colours of the stage's pixels at stage points, read from its surface. */
+export async function stagePixels(page: Page, points: readonly (readonly [number, number])[]): Promise<[number, number, number][]> {
+  return page.evaluate(
+    ({ points, stage }) => {
+      const canvas = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas') as HTMLCanvasElement;
+      const ctx = canvas.getContext('2d')!;
+      return points.map(([x, y]) => {
+        const d = ctx.getImageData(Math.floor((x * canvas.width) / stage.width), Math.floor((y * canvas.height) / stage.height), 1, 1).data;
+        return [d[0], d[1], d[2]] as [number, number, number];
+      });
+    },
+    { points, stage: STAGE },
+  );
+}
+
+/** Waits until the stage pixel at a point passes a test. */
+export async function waitForPixel(
+  page: Page,
+  at: readonly [number, number],
+  test: (rgb: [number, number, number]) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    const [rgb] = await stagePixels(page, [at]);
+    if (test(rgb)) return;
+    if (Date.now() - start > timeout) throw new Error(`stage at ${at.join(',')} is ${rgb.join(',')}: not ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Within a small distance of a colour. */
+export const near =
+  (want: readonly [number, number, number]) =>
+  ([r, g, b]: [number, number, number]): boolean =>
+    Math.abs(r - want[0]) + Math.abs(g - want[1]) + Math.abs(b - want[2]) < 40;
