@@ -1,0 +1,369 @@
+import { describe, expect, it } from 'vitest';
+import type { Node, Texture } from '../core/node';
+import { createTestGame } from '../headless';
+import { CanvasRenderer } from './canvas-renderer';
+import { fakeImage, RecordingCanvas, RecordingCanvasFactory } from './recording-context';
+
+const W = 200;
+const H = 100;
+
+function picture(key: string, width = 20, height = 20): Texture {
+  return { key, width, height, source: fakeImage(key, width, height) };
+}
+
+/**
+ * A 200×100 stage drawn into a recorder. `frame()` runs one game frame and returns the calls made on the
+ * stage canvas; `pass()` the calls on the scratch canvas that regions are drawn on ("canvas1").
+ */
+function setup(resolution = 1) {
+  const canvas = new RecordingCanvas(W, H);
+  const factory = new RecordingCanvasFactory();
+  const renderer = new CanvasRenderer({
+    canvas,
+    config: { width: W, height: H },
+    resolution,
+    canvasFactory: factory,
+  });
+  const scratch = (renderer.scratchSurface() as RecordingCanvas).context;
+  const t = createTestGame({ renderer });
+  const game = t.game;
+  const add = (
+    name: string,
+    x: number,
+    y: number,
+    parent: Node = game.stage,
+    key: string | null = name,
+  ): Node => {
+    const node = game.createNode(name, parent);
+    node.x = x;
+    node.y = y;
+    if (key) node.setTexture(picture(key));
+    return node;
+  };
+  const frame = (): string[] => {
+    canvas.context.clear();
+    scratch.clear();
+    game.step(33);
+    return canvas.context.log();
+  };
+  const pass = (): string[] => scratch.log();
+  return { t, game, canvas, scratch, factory, renderer, add, frame, pass };
+}
+
+describe('canvas renderer: what a frame draws', () => {
+  it('draws everything on the first frame, then nothing on an idle frame', () => {
+    const { add, frame } = setup();
+    add('a', 10, 10);
+    add('b', 100, 50).alpha = 0.5;
+    expect(frame()).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'fillStyle= #474747',
+      'fillRect 0 0 200 100',
+      'setTransform 1 0 0 1 10 10',
+      'globalAlpha= 1',
+      'drawImage a 0 0 20 20',
+      'setTransform 1 0 0 1 100 50',
+      'globalAlpha= 0.5',
+      'drawImage b 0 0 20 20',
+      'restore',
+    ]);
+    expect(frame()).toEqual([]);
+  });
+
+  it('redraws only the old and new place of a moved picture and copies just those pixels', () => {
+    const { add, frame, pass } = setup();
+    const a = add('a', 10, 10);
+    add('b', 100, 50);
+    frame();
+    a.x = 15;
+    // Old box 9..31 and new box 14..36 (1 px margin) overlap: one region, the exact union of both.
+    expect(frame()).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'drawImage canvas1 9 9 22 22 9 9 22 22',
+      'drawImage canvas1 14 9 22 22 14 9 22 22',
+      'restore',
+    ]);
+    expect(pass()).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'fillStyle= #474747',
+      'fillRect 9 9 22 22',
+      'fillRect 14 9 22 22',
+      'setTransform 1 0 0 1 15 10',
+      'globalAlpha= 1',
+      'drawImage a 0 0 20 20',
+      'restore',
+    ]);
+  });
+
+  it('draws a translucent node under two overlapping changes once', () => {
+    const { add, frame, scratch } = setup();
+    const a = add('a', 10, 10);
+    const veil = add('veil', 20, 10);
+    veil.alpha = 0.5;
+    frame();
+    a.x = 12;
+    veil.x = 22;
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage veil 0 0 20 20']);
+    expect(scratch.only('fillRect')).toHaveLength(4);
+  });
+
+  it('keeps separate changes in separate regions and leaves the rest alone', () => {
+    const { add, frame, scratch, renderer } = setup();
+    const a = add('a', 0, 0);
+    add('still', 60, 0);
+    const c = add('c', 150, 60);
+    frame();
+    a.alpha = 0.4;
+    c.tint = { r: 255, g: 255, b: 255 }; // same colour again: not a change
+    c.y = 70;
+    frame();
+    expect(renderer.lastFrame.regions).toEqual([
+      [{ x: 0, y: 0, width: 21, height: 21 }],
+      [
+        { x: 149, y: 59, width: 22, height: 22 },
+        { x: 149, y: 69, width: 22, height: 22 },
+      ],
+    ]);
+    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage c 0 0 20 20']);
+  });
+
+  it('counts a move to the front as a change of the moved node only', () => {
+    const { add, frame, scratch } = setup();
+    const nodes = ['p', 'q', 'r', 's'].map((n, i) => add(n, i * 40, 0));
+    frame();
+    nodes[1].setSiblingIndex(99);
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage q 0 0 20 20']);
+  });
+
+  it('redraws a whole subtree whose container changed places, though the container draws nothing', () => {
+    const { game, add, frame, scratch } = setup();
+    const group = game.createNode('group', game.stage);
+    add('x', 0, 0, group);
+    add('y', 50, 0, group);
+    add('z', 100, 0);
+    add('w', 150, 0);
+    frame();
+    group.setSiblingIndex(5);
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage x 0 0 20 20', 'drawImage y 0 0 20 20']);
+  });
+
+  it('clears what a hidden, destroyed or faded-out node covered, then stays idle', () => {
+    const cases: [string, (n: Node) => void][] = [
+      ['hidden parent', (n) => (n.parent!.visible = false)],
+      ['alpha 0', (n) => (n.alpha = 0)],
+      ['destroyed', (n) => n.destroy()],
+      ['destroyed at once', (n) => n.destroyImmediate()],
+      ['taken out of the tree', (n) => n.removeFromParent()],
+    ];
+    for (const [label, change] of cases) {
+      const { game, add, frame, pass } = setup();
+      const holder = game.createNode('holder', game.stage);
+      const gone = add('gone', 30, 30, holder);
+      add('other', 150, 30);
+      frame();
+      change(gone);
+      frame();
+      expect(pass(), label).toEqual([
+        'save',
+        'setTransform 1 0 0 1 0 0',
+        'globalAlpha= 1',
+        'fillStyle= #474747',
+        'fillRect 29 29 22 22',
+        'restore',
+      ]);
+      expect(frame(), label).toEqual([]);
+    }
+  });
+
+  it('clips the children of a clipping node and skips clipped subtrees outside the region', () => {
+    const { game, add, frame, canvas, scratch, renderer } = setup();
+    const window_ = game.createNode('window', game.stage);
+    window_.x = 100;
+    window_.width = 50;
+    window_.height = 50;
+    window_.clip = true;
+    const inside = add('inside', 40, 0, window_); // sticks out of the window on the right
+    add('outside', 10, 60);
+    expect(frame()).toContain('clip');
+    const full = canvas.context.log();
+    expect(full.slice(full.indexOf('setTransform 1 0 0 1 100 0'))).toEqual([
+      'setTransform 1 0 0 1 100 0',
+      'beginPath',
+      'rect 0 0 50 50',
+      'clip',
+      'setTransform 1 0 0 1 140 0',
+      'globalAlpha= 1',
+      'drawImage inside 0 0 20 20',
+      'restore',
+      'setTransform 1 0 0 1 10 60',
+      'globalAlpha= 1',
+      'drawImage outside 0 0 20 20',
+      'restore',
+    ]);
+    // The child's marks stop at the clip box (x < 151), and a change elsewhere never enters the clip.
+    inside.alpha = 0.5;
+    frame();
+    expect(renderer.lastFrame.regions).toEqual([[{ x: 139, y: 0, width: 12, height: 21 }]]);
+    game.find('outside')!.y = 61;
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage outside 0 0 20 20']);
+    expect(scratch.only('clip')).toEqual([]);
+  });
+
+  it('tints with a cached copy and takes a white tint as no tint', () => {
+    const { add, frame, canvas, scratch, factory } = setup();
+    const a = add('a', 0, 0);
+    a.tint = { r: 255, g: 0, b: 128.4 };
+    frame();
+    expect(factory.made.map((c) => c.label)).toEqual(['canvas1', 'canvas2']);
+    expect(factory.made[1].context.log()).toEqual([
+      'drawImage a 0 0 20 20',
+      'globalCompositeOperation= multiply',
+      'fillStyle= rgb(255,0,128)',
+      'fillRect 0 0 20 20',
+      'globalCompositeOperation= destination-in',
+      'drawImage a 0 0 20 20',
+    ]);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
+    a.x = 1;
+    frame();
+    a.tint = { r: 255, g: 255, b: 255 };
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20']);
+    a.tint = { r: 255, g: 0, b: 128 };
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
+    expect(factory.made).toHaveLength(2);
+    // New pixels in the picture make a new copy.
+    a.contentVersion += 1;
+    frame();
+    expect(scratch.only('drawImage')).toEqual(['drawImage canvas3 0 0 20 20']);
+  });
+
+  it('draws rotation, scale, size and alpha down the tree through the world matrix', () => {
+    const { game, add, frame, canvas } = setup();
+    const arm = game.createNode('arm', game.stage);
+    arm.x = 100;
+    arm.y = 50;
+    arm.rotation = Math.PI / 2;
+    arm.alpha = 0.5;
+    const hand = add('hand', 10, 0, arm);
+    hand.width = 40;
+    hand.alpha = 0.5;
+    hand.scaleY = 2;
+    frame();
+    expect(canvas.context.log().slice(5)).toEqual([
+      'setTransform 0 1 -2 0 100 60',
+      'globalAlpha= 0.25',
+      'drawImage hand 0 0 40 20',
+      'restore',
+    ]);
+  });
+
+  it('draws text and vector lines, and a page-element node draws nothing', () => {
+    const { game, frame, canvas, t, renderer } = setup();
+    const label = game.createNode('label', game.stage);
+    label.width = 100;
+    label.text = { text: 'Hi\nthere', font: 'serif', size: 10, color: '#ff0000', align: 'center' };
+    const pen = game.createNode('pen', game.stage);
+    pen.setGraphics([
+      { op: 'lineStyle', width: 4, color: '#00ff00', alpha: 0.5 },
+      { op: 'moveTo', x: 0, y: 0 },
+      { op: 'lineTo', x: 10, y: 0 },
+      { op: 'lineStyle', width: 2, color: '#0000ff', alpha: 1 },
+      { op: 'lineTo', x: 10, y: 10 },
+    ]);
+    const block = game.createNode('block', game.stage);
+    block.setTexture(picture('video'));
+    block.pageElement = t.page.document.createElement('div');
+    frame();
+    expect(canvas.context.log().slice(5)).toEqual([
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'font= 10px serif',
+      'fillStyle= #ff0000',
+      'textAlign= center',
+      'textBaseline= top',
+      'fillText Hi 50 0',
+      'fillText there 50 12',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'lineCap= round',
+      'lineJoin= round',
+      'beginPath',
+      'lineWidth= 4',
+      'strokeStyle= #00ff00',
+      'globalAlpha= 0.5',
+      'beginPath',
+      'moveTo 0 0',
+      'lineTo 10 0',
+      'stroke',
+      'lineWidth= 2',
+      'strokeStyle= #0000ff',
+      'globalAlpha= 1',
+      'beginPath',
+      'moveTo 10 0',
+      'lineTo 10 10',
+      'stroke',
+      'globalAlpha= 1',
+      'restore',
+    ]);
+    // Changed commands are seen only through the version.
+    pen.setGraphics([
+      { op: 'lineStyle', width: 2, color: '#000', alpha: 1 },
+      { op: 'moveTo', x: 150, y: 80 },
+      { op: 'lineTo', x: 160, y: 80 },
+    ]);
+    frame();
+    expect(renderer.lastFrame.regions).toEqual([
+      [{ x: 0, y: 0, width: 14, height: 14 }],
+      [{ x: 147, y: 77, width: 16, height: 6 }],
+    ]);
+  });
+
+  it('redraws everything after a resolution change, at the new backing size', () => {
+    const { add, frame, canvas, renderer } = setup();
+    add('a', 10, 10);
+    frame();
+    renderer.setResolution(1.25);
+    expect([canvas.width, canvas.height]).toEqual([250, 125]);
+    const calls = frame();
+    expect(calls.slice(0, 5)).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'fillStyle= #474747',
+      'fillRect 0 0 250 125',
+    ]);
+    expect(calls).toContain('setTransform 1.25 0 0 1.25 12.5 12.5');
+    renderer.setResolution(1.25);
+    expect(frame()).toEqual([]);
+  });
+
+  it('redraws everything each frame when dirty rectangles are off', () => {
+    const canvas = new RecordingCanvas(W, H);
+    const renderer = new CanvasRenderer({
+      canvas,
+      config: { width: W, height: H, dirtyRectangles: false },
+      canvasFactory: null,
+    });
+    const t = createTestGame({ renderer });
+    t.game.createNode('a', t.game.stage).setTexture(picture('a'));
+    t.game.step(33);
+    canvas.context.clear();
+    t.game.step(33);
+    expect(canvas.context.only('fillRect', 'drawImage')).toEqual([
+      'fillRect 0 0 200 100',
+      'drawImage a 0 0 20 20',
+    ]);
+  });
+});
