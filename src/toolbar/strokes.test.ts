@@ -111,6 +111,23 @@ describe('one stroke at a time', () => {
     expect(segments(shape)).toBe(3);
   });
 
+  it('a new press of the drawing pointer whose release was lost starts a new stroke there', async () => {
+    const o = await makeOverlay();
+    o.globals.setPaintTool?.('pen', true);
+    o.press(500, 500);
+    o.move(510, 500);
+    o.press(900, 300);
+    o.move(910, 300);
+    const cmds = o.toolbar.bookdrawingShape.graphics.commands;
+    expect(cmds.slice(-5)).toEqual([
+      { kind: 'endStroke' },
+      { kind: 'strokeStyle', width: 10, cap: 'round', join: 'round' },
+      { kind: 'beginStroke', color: '#000000' },
+      { kind: 'moveTo', x: 905, y: 300 },
+      { kind: 'quadraticCurveTo', cpx: 900, cpy: 300, x: 900, y: 300 },
+    ]);
+  });
+
   it.each([
     { call: 'setPaintTool', run: (g: Record<string, unknown>) => (g.setPaintTool as (t: string, b: boolean) => void)('mouse', true) },
     { call: 'showDrawShape', run: (g: Record<string, unknown>) => (g.showDrawShape as (b: boolean) => void)(false) },

@@ -147,6 +147,8 @@ export class ToolBar implements StickerHost {
   // --- strokes ----------------------------------------------------------------------------------
 
   readonly drawDownHandler: PointerListener = (e) => {
+    // A new press of the drawing pointer means its release was lost (outside the page, say).
+    if (this.stroke?.pointerId === e.pointerId) this.endStroke();
     if (this.stroke || compositeModeOf(this.pentype) === null || !this.nowDrawingContainer) return;
     const shape = this.nowDrawingShape;
     const p = shape.globalToLocal(e.stageX, e.stageY);
