@@ -37,3 +37,34 @@ export class FakeDesktopWindow implements DesktopWindow {
     this.calls.push('quit');
   }
 }
+
+/**
+ * A plain browser tab. There is no shell to ask before closing (a page cannot veto its own unload the way
+ * a shell window can), so close requests never come; closing and quitting both close the tab where the
+ * browser allows it, and full screen goes through the Fullscreen API.
+ */
+export class BrowserDesktopWindow implements DesktopWindow {
+  constructor(private readonly win: Window) {}
+
+  onCloseRequest(listener: () => void): () => void {
+    void listener;
+    return () => {};
+  }
+
+  close(): void {
+    this.win.close();
+  }
+
+  toggleFullscreen(): void {
+    const doc = this.win.document;
+    const request = doc.fullscreenElement
+      ? doc.exitFullscreen?.()
+      : doc.documentElement.requestFullscreen?.();
+    // Refused outside a user gesture, or unsupported: the window stays as it is.
+    request?.catch(() => {});
+  }
+
+  quit(): void {
+    this.win.close();
+  }
+}

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserFrames, BrowserHost, type FrameWindow } from './browser-host';
+import { BrowserDesktopWindow } from './desktop/desktop-window';
+
+/** A window with display frames, interval timers and page visibility driven by the test. */
+class FakeWindow implements FrameWindow {
+  now = 0;
+  private nextId = 1;
+  private rafs = new Map<number, (time: number) => void>();
+  private intervals = new Map<number, { fn: () => void; ms: number; next: number }>();
+  private listeners: (() => void)[] = [];
+  readonly performance = { now: () => this.now };
+  readonly document = {
+    hidden: false,
+    addEventListener: (_type: 'visibilitychange', listener: () => void) => void this.listeners.push(listener),
+    removeEventListener: (_type: 'visibilitychange', listener: () => void) => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    },
+  };
+
+  requestAnimationFrame(callback: (time: number) => void): number {
+    const id = this.nextId++;
+    this.rafs.set(id, callback);
+    return id;
+  }
+  cancelAnimationFrame(id: number): void {
+    this.rafs.delete(id);
+  }
+  setInterval(fn: () => void, ms: number): number {
+    const id = this.nextId++;
+    this.intervals.set(id, { fn, ms, next: this.now + ms });
+    return id;
+  }
+  clearInterval(id: number | undefined): void {
+    if (id !== undefined) this.intervals.delete(id);
+  }
+
+  setHidden(hidden: boolean): void {
+    this.document.hidden = hidden;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Runs display frames every `period` ms (none while hidden) and due intervals, for `ms` ms. */
+  run(ms: number, period: number): void {
+    const end = this.now + ms;
+    let nextDisplay = this.now;
+    while (this.now <= end) {
+      const nextInterval = Math.min(...[...this.intervals.values()].map((t) => t.next), Infinity);
+      const t = Math.min(this.document.hidden ? Infinity : nextDisplay, nextInterval);
+      if (t > end) break;
+      this.now = t;
+      if (t === nextDisplay && !this.document.hidden) {
+        nextDisplay += period;
+        const due = [...this.rafs.values()];
+        this.rafs.clear();
+        for (const cb of due) cb(t);
+      } else {
+        for (const timer of this.intervals.values()) {
+          if (timer.next === t) {
+            timer.next += timer.ms;
+            timer.fn();
+          }
+        }
+      }
+    }
+    this.now = end;
+  }
+
+  get listening(): number {
+    return this.listeners.length;
+  }
+}
+
+function frames(runInBackground = true) {
+  const win = new FakeWindow();
+  const source = new BrowserFrames(win, 30, runInBackground);
+  const times: number[] = [];
+  source.start((now) => times.push(now));
+  return { win, source, times };
+}
+
+describe('browser frames', () => {
+  it.each([
+    ['60 Hz', 1000 / 60],
+    ['75 Hz', 1000 / 75],
+    ['120 Hz', 1000 / 120],
+    ['144 Hz', 1000 / 144],
+  ])('take 30 frames a second from a %s display', (_label, period) => {
+    const { win, times } = frames();
+    win.run(2000, period);
+    expect(Math.abs(times.length - 60)).toBeLessThanOrEqual(1);
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    expect(Math.min(...gaps)).toBeGreaterThan(1000 / 30 - period);
+  });
+
+  it('takes one frame after a stall instead of a burst', () => {
+    const { win, times } = frames();
+    win.run(100, 1000 / 60);
+    const before = times.length;
+    win.now += 500; // the page stalls for half a second
+    win.run(20, 1000 / 60);
+    expect(times.length - before).toBe(1);
+  });
+
+  it('runs on a timer while the page is hidden and goes back to display frames when it shows', () => {
+    const { win, source, times } = frames();
+    win.run(100, 1000 / 60);
+    win.setHidden(true);
+    expect(source.onTimer).toBe(true);
+    const hiddenFrom = times.length;
+    win.run(1010, 1000 / 60);
+    expect(times.length - hiddenFrom).toBe(30);
+    win.setHidden(false);
+    expect(source.onTimer).toBe(false);
+    const shownFrom = times.length;
+    win.run(1000, 1000 / 60);
+    expect(Math.abs(times.length - shownFrom - 30)).toBeLessThanOrEqual(1);
+  });
+
+  it('stops while hidden when running in the background is off, and stops for good on stop', () => {
+    const { win, source, times } = frames(false);
+    win.setHidden(true);
+    win.run(1000, 1000 / 60);
+    expect(times).toEqual([]);
+    win.setHidden(false);
+    win.run(100, 1000 / 60);
+    expect(times.length).toBeGreaterThan(0);
+    source.stop();
+    const stoppedAt = times.length;
+    win.run(500, 1000 / 60);
+    win.setHidden(true);
+    win.run(500, 1000 / 60);
+    expect(times.length).toBe(stoppedAt);
+    expect(win.listening).toBe(0);
+  });
+});
+
+describe('browser host services', () => {
+  function fakeWindow(overrides: Record<string, unknown> = {}) {
+    const calls: string[] = [];
+    const win = {
+      calls,
+      document: {
+        createElement: (tag: string) => ({ tag, width: 0, height: 0 }),
+        documentElement: {},
+      },
+      location: { assign: (url: string) => calls.push(`assign ${url}`) },
+      addEventListener: (type: string) => calls.push(`listen ${type}`),
+      removeEventListener: (type: string) => calls.push(`unlisten ${type}`),
+      close: () => calls.push('close'),
+      innerWidth: 800,
+      innerHeight: 600,
+      devicePixelRatio: 0,
+      performance: { now: () => 0 },
+      ...overrides,
+    };
+    return win;
+  }
+
+  it('fetches text, refusing a response that is not OK', async () => {
+    const responses: Record<
+      string,
+      { ok: boolean; status: number; statusText: string; text: () => Promise<string> }
+    > = {
+      '/a.bin': { ok: true, status: 200, statusText: 'OK', text: () => Promise.resolve('{"a":1}') },
+      '/gone.bin': { ok: false, status: 404, statusText: 'Not Found', text: () => Promise.resolve('nope') },
+    };
+    const win = fakeWindow({ fetch: (path: string) => Promise.resolve(responses[path]) });
+    const host = new BrowserHost({ window: win as unknown as Window });
+    await expect(host.fetchText('/a.bin')).resolves.toBe('{"a":1}');
+    await expect(host.fetchText('/gone.bin')).rejects.toThrow('404 Not Found: /gone.bin');
+  });
+
+  it('loads a picture through decode and gives nothing for one that fails', async () => {
+    const made: { src?: string; decode: () => Promise<void> }[] = [];
+    const win = fakeWindow({
+      document: {
+        createElement: () => {
+          const image = {
+            src: '',
+            decode: () =>
+              image.src.includes('broken') ? Promise.reject(new Error('bad')) : Promise.resolve(),
+          };
+          made.push(image);
+          return image;
+        },
+      },
+    });
+    const host = new BrowserHost({ window: win as unknown as Window });
+    await expect(host.loadImage('ok.png')).resolves.toBe(made[0]);
+    await expect(host.loadImage('broken.png')).resolves.toBeNull();
+  });
+
+  it('reads and drives the page: sizes, pixel ratio, navigation, resizes and orientation changes', () => {
+    const win = fakeWindow();
+    const host = new BrowserHost({ window: win as unknown as Window });
+    expect([host.page.innerWidth(), host.page.innerHeight(), host.page.devicePixelRatio()]).toEqual([
+      800, 600, 1,
+    ]);
+    host.page.navigate('app://close');
+    const off = host.page.onResize(() => {});
+    off();
+    expect(win.calls).toEqual([
+      'assign app://close',
+      'listen resize',
+      'listen orientationchange',
+      'unlisten resize',
+      'unlisten orientationchange',
+    ]);
+    expect(host.canvas.create(10.2, 0)).toMatchObject({ tag: 'canvas', width: 11, height: 1 });
+    const r = host.random();
+    expect(r >= 0 && r < 1).toBe(true);
+  });
+});
+
+describe('desktop window in a plain browser', () => {
+  it('never sends close requests, closes the tab on close and quit, and toggles full screen', async () => {
+    const calls: string[] = [];
+    const doc = {
+      fullscreenElement: null as object | null,
+      exitFullscreen: () => (calls.push('exit'), Promise.resolve()),
+      documentElement: {
+        requestFullscreen: () => (calls.push('enter'), Promise.reject(new Error('no gesture'))),
+      },
+    };
+    const desktop = new BrowserDesktopWindow({
+      document: doc,
+      close: () => calls.push('close'),
+    } as unknown as Window);
+    let asked = 0;
+    desktop.onCloseRequest(() => (asked += 1))();
+    desktop.close();
+    desktop.quit();
+    desktop.toggleFullscreen(); // refused: the rejection is swallowed
+    doc.fullscreenElement = {};
+    desktop.toggleFullscreen();
+    await Promise.resolve();
+    expect(calls).toEqual(['close', 'close', 'enter', 'exit']);
+    expect(asked).toBe(0);
+  });
+});
