@@ -1,0 +1,132 @@
+// Browser entry. While the page is read the progress screen goes over it; the page's load event runs the
+// overlay's set-up, which starts the loader; the loader runs the script chain and creates the game inside
+// "gameDiv". The engine, the renderer and the behaviours arrive as code chunks of that chain, so nothing
+// here imports them but their types.
+import { LOADING_ASSET_COUNT, SCRIPTS, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
+import { drawCanvasInit, type Toolbar } from './toolbar';
+import { createGlobals } from './platform/core/globals';
+import type { Box } from './toolbar/fit';
+import { BrowserClock } from './platform/time/clock';
+import { letterbox } from './platform/core/geometry';
+import { startLoader, type BootedGame } from './platform/boot/loader';
+import { ScriptChain } from './platform/boot/chain';
+import { ProgressScreen, animationFrames } from './platform/boot/progress-screen';
+import type { BehaviourRegistry } from './platform/core/registry';
+
+type FrameworkChunk = typeof import('./platform/boot/chunks/framework');
+type EngineChunk = typeof import('./platform/boot/chunks/engine');
+type RendererChunk = typeof import('./platform/boot/chunks/renderer');
+/** The behaviour scripts: one registry per subsystem, later ones win. */
+type BehavioursChunk = readonly BehaviourRegistry[];
+
+const CHUNKS: Readonly<Record<string, () => Promise<unknown>>> = {
+  framework: () => import('./platform/boot/chunks/framework'),
+  engine: () => import('./platform/boot/chunks/engine'),
+  renderer: () => import('./platform/boot/chunks/renderer'),
+  behaviours: async (): Promise<BehavioursChunk> => {
+    const [shell] = await Promise.all([import('./shell')]);
+    return [shell.shellRegistry()];
+  },
+};
+
+const config = toEngineConfig(STARTUP_CONFIG, {
+  mobile: /Mobi|Android|iPhone|iPad|iPod/i.test(navigator.userAgent),
+});
+const clock = new BrowserClock(window);
+const globals = createGlobals();
+const closeAddress = document.querySelector<HTMLMetaElement>('meta[name="close-address"]')?.content.trim();
+const settings: ShellSettings = { closeAddress: closeAddress || null };
+globals.shellSettings = settings;
+
+const windowSize = { innerWidth: () => window.innerWidth, innerHeight: () => window.innerHeight };
+
+const screen = new ProgressScreen({
+  document,
+  window: windowSize,
+  frames: animationFrames(window),
+  clock,
+});
+
+const chain = new ScriptChain(SCRIPTS, {
+  fetchText: async (path) => {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`${response.status}: ${path}`);
+    return response.text();
+  },
+  importChunk: (id) => {
+    const load = CHUNKS[id];
+    return load ? load() : Promise.reject(new Error(`no code chunk "${id}"`));
+  },
+  loadFonts: () => document.fonts.ready,
+});
+
+let toolbar: Toolbar | null = null;
+
+/** The stage box in viewport pixels, as the stage fitting computes it from the window. */
+function stageBoxInViewport(): Box {
+  const box = letterbox(config.width, config.height, window.innerWidth, window.innerHeight);
+  const origin = document.getElementById('gameDiv')?.getBoundingClientRect();
+  return { x: box.x + (origin?.left ?? 0), y: box.y + (origin?.top ?? 0), width: box.width, height: box.height };
+}
+
+function createGame(gameDiv: HTMLElement): BootedGame {
+  const { combineRegistries } = chain.chunk<FrameworkChunk>('framework');
+  const { Game } = chain.chunk<EngineChunk>('engine');
+  const { BrowserHost, BrowserStage, attachDomPointer } = chain.chunk<RendererChunk>('renderer');
+  const registries = chain.chunk<BehavioursChunk>('behaviours');
+
+  const host = new BrowserHost({ window, frameRate: config.frameRate, runInBackground: config.runInBackground });
+  const stage = new BrowserStage({ page: host.page, container: gameDiv, config });
+  const game = new Game({ host, registry: combineRegistries(...registries), config, globals, renderer: stage });
+  game.assets.setRegistry(chain.registry);
+  stage.connect(game);
+  stage.start();
+  attachDomPointer({
+    element: gameDiv,
+    window,
+    toStage: (x, y) => stage.toStage(x, y),
+    queue: (raw) => game.input.queue(raw),
+  });
+  return {
+    game,
+    layout: () => {
+      stage.fitter.fit();
+      stage.renderer.invalidate();
+      toolbar?.resizeDrawCanvas();
+    },
+  };
+}
+
+function startBoot(): void {
+  startLoader({
+    document,
+    window: windowSize,
+    frames: animationFrames(window),
+    clock,
+    console,
+    scripts: chain.scripts,
+    loadingAssetCount: LOADING_ASSET_COUNT,
+    gameName: STARTUP_CONFIG.gameName,
+    createGame,
+    screen,
+  });
+}
+
+window.addEventListener('load', () => {
+  toolbar = drawCanvasInit({
+    document,
+    clock,
+    console,
+    globals,
+    startLoader: startBoot,
+    fitBox: stageBoxInViewport,
+    onResize: (listener) => {
+      window.addEventListener('resize', listener);
+      window.addEventListener('orientationchange', listener);
+      return () => {
+        window.removeEventListener('resize', listener);
+        window.removeEventListener('orientationchange', listener);
+      };
+    },
+  });
+});
