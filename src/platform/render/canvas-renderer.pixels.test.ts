@@ -18,17 +18,31 @@ function pixels(canvas: Canvas): Uint8ClampedArray {
   return canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
-/** First differing pixel as text, or null when the canvases are equal. */
-function firstDifference(a: Canvas, b: Canvas): string | null {
+interface Comparison {
+  /** Pixels that differ in any channel. */
+  count: number;
+  /** Largest difference of one channel. */
+  largest: number;
+  /** The first differing pixel, as text. */
+  first: string | null;
+}
+
+function compare(a: Canvas, b: Canvas): Comparison {
   const pa = pixels(a);
   const pb = pixels(b);
+  const result: Comparison = { count: 0, largest: 0, first: null };
   for (let i = 0; i < pa.length; i += 4) {
-    if (pa[i] !== pb[i] || pa[i + 1] !== pb[i + 1] || pa[i + 2] !== pb[i + 2] || pa[i + 3] !== pb[i + 3]) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(pa[i + k] - pb[i + k]));
+    if (d === 0) continue;
+    result.count += 1;
+    result.largest = Math.max(result.largest, d);
+    if (!result.first) {
       const p = i / 4;
-      return `pixel (${p % a.width}, ${Math.floor(p / a.width)}): region redraw ${[...pa.slice(i, i + 4)].join(',')} vs full ${[...pb.slice(i, i + 4)].join(',')}`;
+      result.first = `pixel (${p % a.width}, ${Math.floor(p / a.width)}): region redraw ${[...pa.slice(i, i + 4)].join(',')} vs full ${[...pb.slice(i, i + 4)].join(',')}`;
     }
   }
-  return null;
+  return result;
 }
 
 type Rng = () => number;
@@ -206,22 +220,35 @@ class Scenario {
   }
 }
 
-describe('region redraw against a full redraw, pixel for pixel', () => {
+// A full redraw of the same tree is the reference, made afresh every frame. With exact regions the stage must
+// match it bit for bit. Redrawn in place under a clip, a drawing that crosses a region's edge may be smoothed
+// a little differently there (see the renderer), so in-place redraws get a bound instead: no channel off
+// by more than a smoothing step, and only a sliver of the stage off at all. A region that was missed or a
+// translucent drawing blended twice breaks either bound at once.
+const IN_PLACE_LARGEST = 64;
+const IN_PLACE_SHARE = 0.02;
+
+describe('region redraw against a full redraw', () => {
   it.each([
-    { seed: 11, resolution: 1 },
-    { seed: 23, resolution: 1 },
-    { seed: 37, resolution: 1 },
-    { seed: 41, resolution: 1.25 },
-    { seed: 53, resolution: 1.75 },
-  ])('seed $seed at resolution $resolution', ({ seed, resolution }) => {
+    { seed: 11, resolution: 1, exact: true },
+    { seed: 23, resolution: 1, exact: true },
+    { seed: 37, resolution: 1, exact: true },
+    { seed: 41, resolution: 1.25, exact: true },
+    { seed: 53, resolution: 1.75, exact: true },
+    { seed: 11, resolution: 1, exact: false },
+    { seed: 41, resolution: 1.25, exact: false },
+    { seed: 53, resolution: 1.75, exact: false },
+  ])('seed $seed at resolution $resolution, exact regions $exact', ({ seed, resolution, exact }) => {
     const live = createCanvas(1, 1);
     const reference = createCanvas(1, 1);
     const config = { width: W, height: H };
+    const canvasFactory = napiCanvasFactory;
     const renderer = new CanvasRenderer({
       canvas: asStage(live),
       config,
       resolution,
-      canvasFactory: napiCanvasFactory,
+      canvasFactory,
+      exactRegions: exact,
     });
     const t = createTestGame({ renderer });
     const scenario = new Scenario(t, seed);
@@ -233,17 +260,16 @@ describe('region redraw against a full redraw, pixel for pixel', () => {
       if (scenario.rng() < 0.5) scenario.nudge(frame);
       t.game.step(33);
       if (!renderer.lastFrame.full && renderer.lastFrame.regions.length) regionFrames += 1;
-      new CanvasRenderer({
-        canvas: asStage(reference),
-        config,
-        resolution,
-        canvasFactory: napiCanvasFactory,
-      }).render(t.game.stage);
-      const difference = firstDifference(live, reference);
-      if (difference) {
+      new CanvasRenderer({ canvas: asStage(reference), config, resolution, canvasFactory }).render(
+        t.game.stage,
+      );
+      const c = compare(live, reference);
+      const share = c.count / (live.width * live.height);
+      if (exact ? c.count > 0 : c.largest > IN_PLACE_LARGEST || share > IN_PLACE_SHARE) {
         const regions = JSON.stringify(renderer.lastFrame.regions);
         throw new Error(
-          `frame ${frame}, ${difference}\nregions redrawn: ${regions}\nedits so far:\n${scenario.log.join('\n')}`,
+          `frame ${frame}: ${c.count} pixels differ, by up to ${c.largest}; first ${c.first}\n` +
+            `regions redrawn: ${regions}\nedits so far:\n${scenario.log.join('\n')}`,
         );
       }
     }

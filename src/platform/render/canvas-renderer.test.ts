@@ -11,10 +11,7 @@ function picture(key: string, width = 20, height = 20): Texture {
   return { key, width, height, source: fakeImage(key, width, height) };
 }
 
-/**
- * A 200×100 stage drawn into a recorder. `frame()` runs one game frame and returns the calls made on the
- * stage canvas; `pass()` the calls on the scratch canvas that regions are drawn on ("canvas1").
- */
+/** A 200×100 stage drawn into a recorder; `frame()` runs one game frame and returns what it drew. */
 function setup(resolution = 1) {
   const canvas = new RecordingCanvas(W, H);
   const factory = new RecordingCanvasFactory();
@@ -24,7 +21,6 @@ function setup(resolution = 1) {
     resolution,
     canvasFactory: factory,
   });
-  const scratch = (renderer.scratchSurface() as RecordingCanvas).context;
   const t = createTestGame({ renderer });
   const game = t.game;
   const add = (
@@ -42,12 +38,10 @@ function setup(resolution = 1) {
   };
   const frame = (): string[] => {
     canvas.context.clear();
-    scratch.clear();
     game.step(33);
     return canvas.context.log();
   };
-  const pass = (): string[] => scratch.log();
-  return { t, game, canvas, scratch, factory, renderer, add, frame, pass };
+  return { t, game, canvas, factory, renderer, add, frame };
 }
 
 describe('canvas renderer: what a frame draws', () => {
@@ -72,8 +66,8 @@ describe('canvas renderer: what a frame draws', () => {
     expect(frame()).toEqual([]);
   });
 
-  it('redraws only the old and new place of a moved picture and copies just those pixels', () => {
-    const { add, frame, pass } = setup();
+  it('redraws only the old and new place of a moved picture, clipped, in one pass', () => {
+    const { add, frame } = setup();
     const a = add('a', 10, 10);
     add('b', 100, 50);
     frame();
@@ -82,14 +76,10 @@ describe('canvas renderer: what a frame draws', () => {
     expect(frame()).toEqual([
       'save',
       'setTransform 1 0 0 1 0 0',
-      'globalAlpha= 1',
-      'drawImage canvas1 9 9 22 22 9 9 22 22',
-      'drawImage canvas1 14 9 22 22 14 9 22 22',
-      'restore',
-    ]);
-    expect(pass()).toEqual([
-      'save',
-      'setTransform 1 0 0 1 0 0',
+      'beginPath',
+      'rect 9 9 22 22',
+      'rect 14 9 22 22',
+      'clip',
       'globalAlpha= 1',
       'fillStyle= #474747',
       'fillRect 9 9 22 22',
@@ -102,7 +92,7 @@ describe('canvas renderer: what a frame draws', () => {
   });
 
   it('draws a translucent node under two overlapping changes once', () => {
-    const { add, frame, scratch } = setup();
+    const { add, frame, canvas } = setup();
     const a = add('a', 10, 10);
     const veil = add('veil', 20, 10);
     veil.alpha = 0.5;
@@ -110,12 +100,12 @@ describe('canvas renderer: what a frame draws', () => {
     a.x = 12;
     veil.x = 22;
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage veil 0 0 20 20']);
-    expect(scratch.only('fillRect')).toHaveLength(4);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage veil 0 0 20 20']);
+    expect(canvas.context.only('clip')).toHaveLength(1);
   });
 
   it('keeps separate changes in separate regions and leaves the rest alone', () => {
-    const { add, frame, scratch, renderer } = setup();
+    const { add, frame, canvas, renderer } = setup();
     const a = add('a', 0, 0);
     add('still', 60, 0);
     const c = add('c', 150, 60);
@@ -131,20 +121,20 @@ describe('canvas renderer: what a frame draws', () => {
         { x: 149, y: 69, width: 22, height: 22 },
       ],
     ]);
-    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage c 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage a 0 0 20 20', 'drawImage c 0 0 20 20']);
   });
 
   it('counts a move to the front as a change of the moved node only', () => {
-    const { add, frame, scratch } = setup();
+    const { add, frame, canvas } = setup();
     const nodes = ['p', 'q', 'r', 's'].map((n, i) => add(n, i * 40, 0));
     frame();
     nodes[1].setSiblingIndex(99);
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage q 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage q 0 0 20 20']);
   });
 
   it('redraws a whole subtree whose container changed places, though the container draws nothing', () => {
-    const { game, add, frame, scratch } = setup();
+    const { game, add, frame, canvas } = setup();
     const group = game.createNode('group', game.stage);
     add('x', 0, 0, group);
     add('y', 50, 0, group);
@@ -153,7 +143,7 @@ describe('canvas renderer: what a frame draws', () => {
     frame();
     group.setSiblingIndex(5);
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage x 0 0 20 20', 'drawImage y 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage x 0 0 20 20', 'drawImage y 0 0 20 20']);
   });
 
   it('clears what a hidden, destroyed or faded-out node covered, then stays idle', () => {
@@ -165,16 +155,18 @@ describe('canvas renderer: what a frame draws', () => {
       ['taken out of the tree', (n) => n.removeFromParent()],
     ];
     for (const [label, change] of cases) {
-      const { game, add, frame, pass } = setup();
+      const { game, add, frame } = setup();
       const holder = game.createNode('holder', game.stage);
       const gone = add('gone', 30, 30, holder);
       add('other', 150, 30);
       frame();
       change(gone);
-      frame();
-      expect(pass(), label).toEqual([
+      expect(frame(), label).toEqual([
         'save',
         'setTransform 1 0 0 1 0 0',
+        'beginPath',
+        'rect 29 29 22 22',
+        'clip',
         'globalAlpha= 1',
         'fillStyle= #474747',
         'fillRect 29 29 22 22',
@@ -185,7 +177,7 @@ describe('canvas renderer: what a frame draws', () => {
   });
 
   it('clips the children of a clipping node and skips clipped subtrees outside the region', () => {
-    const { game, add, frame, canvas, scratch, renderer } = setup();
+    const { game, add, frame, canvas, renderer } = setup();
     const window_ = game.createNode('window', game.stage);
     window_.x = 100;
     window_.width = 50;
@@ -215,17 +207,17 @@ describe('canvas renderer: what a frame draws', () => {
     expect(renderer.lastFrame.regions).toEqual([[{ x: 139, y: 0, width: 12, height: 21 }]]);
     game.find('outside')!.y = 61;
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage outside 0 0 20 20']);
-    expect(scratch.only('clip')).toEqual([]);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage outside 0 0 20 20']);
+    expect(canvas.context.only('clip')).toHaveLength(1);
   });
 
   it('tints with a cached copy and takes a white tint as no tint', () => {
-    const { add, frame, canvas, scratch, factory } = setup();
+    const { add, frame, canvas, factory } = setup();
     const a = add('a', 0, 0);
     a.tint = { r: 255, g: 0, b: 128.4 };
     frame();
-    expect(factory.made.map((c) => c.label)).toEqual(['canvas1', 'canvas2']);
-    expect(factory.made[1].context.log()).toEqual([
+    expect(factory.made.map((c) => c.label)).toEqual(['canvas1']);
+    expect(factory.made[0].context.log()).toEqual([
       'drawImage a 0 0 20 20',
       'globalCompositeOperation= multiply',
       'fillStyle= rgb(255,0,128)',
@@ -233,20 +225,20 @@ describe('canvas renderer: what a frame draws', () => {
       'globalCompositeOperation= destination-in',
       'drawImage a 0 0 20 20',
     ]);
-    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas1 0 0 20 20']);
     a.x = 1;
     frame();
     a.tint = { r: 255, g: 255, b: 255 };
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage a 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage a 0 0 20 20']);
     a.tint = { r: 255, g: 0, b: 128 };
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
-    expect(factory.made).toHaveLength(2);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas1 0 0 20 20']);
+    expect(factory.made).toHaveLength(1);
     // New pixels in the picture make a new copy.
     a.contentVersion += 1;
     frame();
-    expect(scratch.only('drawImage')).toEqual(['drawImage canvas3 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
   });
 
   it('draws rotation, scale, size and alpha down the tree through the world matrix', () => {
@@ -347,6 +339,43 @@ describe('canvas renderer: what a frame draws', () => {
     expect(calls).toContain('setTransform 1.25 0 0 1.25 12.5 12.5');
     renderer.setResolution(1.25);
     expect(frame()).toEqual([]);
+  });
+
+  it('with exact regions, draws a region unclipped on the scratch canvas and copies just its rectangles', () => {
+    const canvas = new RecordingCanvas(W, H);
+    const factory = new RecordingCanvasFactory();
+    const config = { width: W, height: H };
+    const renderer = new CanvasRenderer({ canvas, config, canvasFactory: factory, exactRegions: true });
+    const scratch = (renderer.scratchSurface() as RecordingCanvas).context;
+    const t = createTestGame({ renderer });
+    const a = t.game.createNode('a', t.game.stage);
+    a.setTexture(picture('a'));
+    scratch.clear();
+    t.game.step(33);
+    expect(scratch.calls).toEqual([]); // a full redraw goes straight to the stage
+    canvas.context.clear();
+    a.x = 5;
+    t.game.step(33);
+    expect(canvas.context.log()).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'drawImage canvas1 0 0 21 21 0 0 21 21',
+      'drawImage canvas1 4 0 22 21 4 0 22 21',
+      'restore',
+    ]);
+    expect(scratch.log()).toEqual([
+      'save',
+      'setTransform 1 0 0 1 0 0',
+      'globalAlpha= 1',
+      'fillStyle= #474747',
+      'fillRect 0 0 21 21',
+      'fillRect 4 0 22 21',
+      'setTransform 1 0 0 1 5 0',
+      'globalAlpha= 1',
+      'drawImage a 0 0 20 20',
+      'restore',
+    ]);
   });
 
   it('redraws everything each frame when dirty rectangles are off', () => {

@@ -8,7 +8,7 @@
 // so colours written straight into the surface stay until something drawn over them changes. An idle
 // frame makes no call on the context at all. The first frame, a resolution change and `invalidate()`
 // redraw everything.
-import { multiply, transformRect, union, type Matrix, type Rect } from '../core/geometry';
+import { multiply, union, type Matrix, type Rect } from '../core/geometry';
 import type { Node } from '../core/node';
 import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from '../config';
 import type { CanvasFactory } from '../host';
@@ -40,6 +40,11 @@ export interface CanvasRendererOptions {
   resolution?: number;
   /** Makes the off-screen canvases for tinted pictures and text measuring; taken from the canvas's page when left out. */
   canvasFactory?: CanvasFactory | null;
+  /**
+   * Redraws regions on a scratch canvas and copies them across, so that each region comes out bit for bit
+   * as a full redraw would (see "painting"); off by default, where regions are redrawn in place.
+   */
+  exactRegions?: boolean;
 }
 
 /** What the last frame did, for tests and the benchmark. */
@@ -93,6 +98,7 @@ export class CanvasRenderer implements Renderer {
   private readonly factory: CanvasFactory | null;
   private readonly tints: TintCache;
   private readonly background: string;
+  private readonly exact: boolean;
   private res = 1;
   private needsFull = true;
   private states = new Map<Node, DrawnState>();
@@ -108,6 +114,7 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.factory = options.canvasFactory === undefined ? defaultFactory(this.canvas) : options.canvasFactory;
     this.tints = new TintCache(this.factory);
+    this.exact = options.exactRegions ?? false;
     this.background = hexColour(this.config.backgroundColor);
     this.setResolution(options.resolution ?? 1);
   }
@@ -219,9 +226,7 @@ export class CanvasRenderer implements Renderer {
       if (node.clip) {
         const shape: ClipShape = { node, matrix, width: node.width, height: node.height };
         childClips = [...clips, shape];
-        childBox = clipBox
-          ? snapOut(this.toDevice(transformRect(matrix, this.ownRect(node))), MARGIN, clipBox)
-          : null;
+        childBox = clipBox ? snapOut(this.deviceBox(matrix, this.ownRect(node)), MARGIN, clipBox) : null;
         clipEntry = { kind: 'clip', shape, box: childBox, end: -1 };
         entries.push(clipEntry);
       }
@@ -273,9 +278,22 @@ export class CanvasRenderer implements Renderer {
     return { x: 0, y: 0, width: node.width, height: node.height };
   }
 
-  private toDevice(r: Rect): Rect {
+  /** Device-pixel bounds of a local rectangle under a stage matrix (runs for every node every frame). */
+  private deviceBox(m: Matrix, r: Rect): Rect {
+    const ax = m.a * r.x;
+    const bx = m.a * (r.x + r.width);
+    const cy = m.c * r.y;
+    const dy = m.c * (r.y + r.height);
+    const ay = m.b * r.x;
+    const by = m.b * (r.x + r.width);
+    const ey = m.d * r.y;
+    const fy = m.d * (r.y + r.height);
+    const left = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    const right = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    const top = Math.min(ay, by) + Math.min(ey, fy) + m.ty;
+    const bottom = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
     const s = this.res;
-    return { x: r.x * s, y: r.y * s, width: r.width * s, height: r.height * s };
+    return { x: left * s, y: top * s, width: (right - left) * s, height: (bottom - top) * s };
   }
 
   /** Device pixels the node's own drawing may touch, cut to its clip box; null when it draws nothing. */
@@ -286,7 +304,7 @@ export class CanvasRenderer implements Renderer {
     if (cache.graphicsRect) local = local ? union(local, cache.graphicsRect) : cache.graphicsRect;
     if (cache.textRect) local = local ? union(local, cache.textRect) : cache.textRect;
     if (!local) return null;
-    return snapOut(this.toDevice(transformRect(matrix, local)), MARGIN, clipBox);
+    return snapOut(this.deviceBox(matrix, local), MARGIN, clipBox);
   }
 
   private localCache(node: Node): LocalCache {
@@ -321,17 +339,17 @@ export class CanvasRenderer implements Renderer {
 
   // --- painting ----------------------------------------------------------------------------------
   //
-  // A region is not redrawn under a clip on the stage canvas: a clip changes how the canvas samples and
-  // anti-aliases (Skia picks another pipeline for a clipped draw, off by one here and there), and a region
-  // must come out exactly as a full redraw would, or seams show where it meets older pixels. So a region is
-  // drawn on a scratch canvas of the same size with nothing clipped but the clipping nodes, as a full
-  // redraw does, and only its rectangles are copied across, pixel for pixel.
+  // A region is redrawn in place under a clip to its rectangles. On a CPU canvas a clip can change how a
+  // drawing that crosses the clip edge is sampled and anti-aliased (Skia takes another pipeline for it), so
+  // the edge pixels of such drawings may differ a little from what a full redraw gives: same shapes, a
+  // slightly different smoothing, invisible. Where a region must match a full redraw bit for bit
+  // (`exactRegions`), it is drawn unclipped on a scratch canvas of the same size, as a full redraw draws,
+  // and only its rectangles are copied across; that costs a copy of the scratch canvas per region.
 
   /** Draws one region; returns the node drawings made. */
   private paint(region: DirtyRegion, entries: readonly Entry[], full: boolean): number {
     if (full) return this.paintOn(this.ctx, region, entries, false);
-    const scratch = this.scratchContext();
-    // Without a way to make a canvas, draw in place under a clip: right but for the odd edge pixel.
+    const scratch = this.exact ? this.scratchContext() : null;
     if (!scratch) return this.paintOn(this.ctx, region, entries, true);
     const drawn = this.paintOn(scratch.ctx, region, entries, false);
     const ctx = this.ctx;
@@ -382,7 +400,7 @@ export class CanvasRenderer implements Renderer {
     return drawn;
   }
 
-  /** The scratch canvas regions are drawn on before they are copied to the stage; null without a factory. */
+  /** The scratch canvas of `exactRegions`, made on first use; null without a canvas factory. */
   scratchSurface(): StageCanvas | null {
     return this.scratchContext()?.canvas ?? null;
   }
