@@ -96,4 +96,24 @@ describe('the player in a browser', () => {
     expect(band).toBe('rgb(0, 0, 0)');
     await page.close();
   });
+
+  it.each([
+    // Without identifiers every picture of the map fails, is counted, and the count still ends at 100 %.
+    ['a registry file', '**/Assets/meta/globalUrlMap', 'Assets/meta/globalUrlMap', '100%', /Failed to load: Assets\/meta\/globalUrlMap/],
+    ['the engine chunk', '**/boot/chunks/engine.ts*', 'libs/engine', '4%', /Failed to load: libs\/engine\. The player could not start/],
+  ])('stays on the progress screen with the reason when %s cannot be had', async (_label, pattern, path, percent, shown) => {
+    const page = await session.browser.newPage();
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await page.route(pattern, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(session.server.url);
+    await page.waitForFunction((p) => document.getElementById('loadingPercent')?.textContent === p, percent, { timeout: 20_000 });
+    await page.waitForFunction(() => /Reload/.test(document.getElementById('loadingError')?.textContent ?? ''), null, { timeout: 20_000 });
+    await page.waitForTimeout(600);
+    expect(await page.textContent('#loadingError')).toMatch(shown);
+    expect(await page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('none');
+    expect(lines).toContain(`Failed to load: ${path}`);
+    expect(await page.evaluate(() => !!document.getElementById('loadingScreen'))).toBe(true);
+    await page.close();
+  });
 });

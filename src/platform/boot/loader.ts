@@ -112,7 +112,7 @@ export class Boot {
       this.booted = this.options.createGame(this.gameDiv);
     } catch (error) {
       this.options.console.error('The game could not be created:', error);
-      this.stop('The player could not start. Reload the page to try again.');
+      this.stop('The player could not start.');
       return this.finished;
     }
     this.startGame(this.booted);
@@ -142,7 +142,7 @@ export class Boot {
     if (this.phase !== 'downloading') return;
     // A refused scene file ends the switch before anything can be built.
     if (!game.scenes.switching) {
-      this.stop('The first scene could not be loaded. Reload the page to try again.');
+      this.stop('The first scene could not be loaded.');
       return;
     }
     const missing = this.total - this.counted;
@@ -156,7 +156,7 @@ export class Boot {
     const booted = this.booted!;
     if (this.failures.length > 0) {
       // A missing registry or chunk would end on a stage without pictures or behaviours; keep the reason in view.
-      this.stop(`Failed to load: ${this.failures.join(', ')}. Reload the page to try again.`);
+      this.stop();
       return;
     }
     this.phase = 'done';
@@ -167,9 +167,14 @@ export class Boot {
     this.finish('done');
   }
 
-  private stop(text: string): void {
+  /** Ends the boot on the progress screen, with what failed and why. */
+  private stop(reason?: string): void {
     this.phase = 'failed';
-    this.screen.showError(text);
+    const parts: string[] = [];
+    if (this.failures.length > 0) parts.push(`Failed to load: ${this.failures.join(', ')}.`);
+    if (reason) parts.push(reason);
+    parts.push('Reload the page to try again.');
+    this.screen.showError(parts.join(' '));
     this.finish('failed');
   }
 }
