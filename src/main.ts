@@ -57,7 +57,8 @@ const chain = new ScriptChain(SCRIPTS, {
     const load = CHUNKS[id];
     return load ? load() : Promise.reject(new Error(`no code chunk "${id}"`));
   },
-  loadFonts: () => document.fonts.ready,
+  // Text falls back to the system's fonts where the page cannot tell when its own are ready.
+  loadFonts: () => ('fonts' in document ? document.fonts.ready : Promise.resolve()),
 });
 
 let toolbar: Toolbar | null = null;

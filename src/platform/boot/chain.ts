@@ -61,6 +61,7 @@ export class ScriptChain {
         case 'fonts':
           return {
             path: entry.path,
+            optional: true,
             load: async () => {
               await sources.loadFonts();
             },

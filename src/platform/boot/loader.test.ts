@@ -55,6 +55,8 @@ interface FixtureOptions {
   pictures: number;
   expected: number;
   failing?: readonly number[];
+  /** This script may fail without stopping the boot (the web fonts). */
+  optional?: number;
   createFails?: boolean;
   scenes?: string[];
 }
@@ -76,6 +78,7 @@ function boot(options: FixtureOptions): Fixture {
   let urlMap: Record<string, string> = {};
   const scripts: BootScript[] = Array.from({ length: 8 }, (_, i) => ({
     path: `script${i + 1}`,
+    optional: options.optional === i + 1,
     load: async () => {
       started.push(`script${i + 1}`);
       if (options.failing?.includes(i + 1)) throw new Error('404');
@@ -233,6 +236,15 @@ describe('boot failures', () => {
     expect(f.t.page.document.getElementById(SCREEN_ID)).not.toBeNull();
     expect(f.text(ERROR_ID)).toMatch(/Reload/);
     expect(gameDiv(f).style.display).toBe('none');
+  });
+
+  it('writes a failed optional script to the console and boots on as normal', async () => {
+    const f = boot({ pictures: 1, expected: 2, failing: [3], optional: 3 });
+    await scriptsDone(f);
+    expect(f.t.lines('error')).toContain('Failed to load: script3');
+    expect(f.text(ERROR_ID)).toBe('');
+    await f.t.until(() => f.boot.phase !== 'downloading');
+    expect(f.boot.phase).toBe('done');
   });
 
   it('stops on the screen with a message when the game cannot be created', async () => {

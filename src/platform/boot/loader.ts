@@ -19,6 +19,8 @@ export interface BootScript {
   readonly path: string;
   /** Resolves once loaded; rejects when it cannot be had. */
   load(): Promise<void>;
+  /** The player runs without it (the web fonts): a failure is written to the console and nothing more. */
+  readonly optional?: boolean;
 }
 
 /** The game the loader created, with the stage fitting that goes with it. */
@@ -59,7 +61,7 @@ export class Boot {
   booted: BootedGame | null = null;
   /** Units the boot counted itself because the entry scene brought fewer loads than expected. */
   missingUnits = 0;
-  /** Paths of the scripts that failed, in chain order. */
+  /** Paths of the scripts that failed and that the player cannot do without, in chain order. */
   readonly failures: string[] = [];
   /** Settles when the boot is done or has stopped on an error. */
   readonly finished: Promise<BootPhase>;
@@ -98,8 +100,10 @@ export class Boot {
         await script.load();
       } catch {
         this.options.console.error('Failed to load:', script.path);
-        this.failures.push(script.path);
-        this.screen.showError(`Failed to load: ${this.failures.join(', ')}`);
+        if (!script.optional) {
+          this.failures.push(script.path);
+          this.screen.showError(`Failed to load: ${this.failures.join(', ')}`);
+        }
       }
       this.count();
     }
