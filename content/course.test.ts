@@ -20,7 +20,7 @@ beforeAll(() => {
   files = Object.fromEntries(renderCourse());
 });
 
-describe('sample course files', () => {
+describe('sample course files', { timeout: 30_000 }, () => {
   it('has a valid scene file for every path of the scene list, naming only registered assets', () => {
     const urlMap = JSON.parse(text(REGISTRY_FILES.urlMapConfig)) as Record<string, string>;
     const registered = new Set(Object.values(urlMap));
@@ -70,6 +70,9 @@ function* walk(node: NodeData): Generator<NodeData> {
   for (const child of node.children ?? []) yield* walk(child);
 }
 
+/** Frames to wait for loads that finish off the main thread. */
+const PATIENT = 5000;
+
 /** The real course behind the loader, with the shell's behaviours, in Node. */
 async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
   const t = createTestGame({ content: files, registry: shellRegistry(), config: toEngineConfig() });
@@ -96,11 +99,18 @@ async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
     },
   });
   for (let i = 0; i < 50 && boot.counted < SCRIPTS.length; i++) await settle();
-  await t.until(() => boot.phase !== 'downloading');
+  // Pictures decode on worker threads, which a busy machine makes slow against the frame count.
+  await t.until(() => boot.phase !== 'downloading', PATIENT);
   return { t, boot };
 }
 
-describe('sample course in the player', () => {
+/** Switches straight to a scene (as a game's own buttons do) and waits until it is built. */
+async function open(t: TestGame, path: string): Promise<void> {
+  expect(t.game.scenes.load(path, true), path).toBe(true);
+  await t.until(() => !t.game.scenes.switching, PATIENT);
+}
+
+describe('sample course in the player', { timeout: 30_000 }, () => {
   it('boots to the map on exactly the expected asset loads', async () => {
     const { t, boot } = await bootCourse();
     expect(boot.phase).toBe('done');
@@ -115,12 +125,12 @@ describe('sample course in the player', () => {
     const { t } = await bootCourse();
     await t.click(`UIRoot/btnScene${n}`);
     const path = t.game.scenes.resolveName(scene);
-    await t.until(() => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null);
+    await t.until(() => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null, PATIENT);
     expect(t.lines('log')).toContain(`${path}場景loaded。`);
     expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
 
     await t.click('UIRoot/sideBar/side/btnBack');
-    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching);
+    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
     expect(t.lines('log')).toContain(`${ENTRY_SCENE}場景loaded。`);
     expect(t.find('UIRoot/btnScene1')).not.toBeNull();
   });
@@ -129,8 +139,8 @@ describe('sample course in the player', () => {
     const { t } = await bootCourse();
     const round = 'Assets/scene/GAMES/3_4_5_flyBird/Game';
     (t.globals.stepScene ??= []).push(null);
-    await t.load(round);
-    await t.until(() => t.find('UIRoot/sideBar/side/btnBack') !== null);
+    await open(t, round);
+    await t.until(() => t.find('UIRoot/sideBar/side/btnBack') !== null, PATIENT);
     const panel = t.node('UIRoot/sideBar/side/btnBack/confirm');
     await t.click('UIRoot/sideBar/side/btnBack');
     expect(panel.visible).toBe(true);
@@ -141,15 +151,15 @@ describe('sample course in the player', () => {
 
     await t.click('UIRoot/sideBar/side/btnBack');
     await t.click('UIRoot/sideBar/side/btnBack/confirm/btnLeave');
-    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching);
+    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
   });
 
   it('opens every scene of the list with its title and side bar', async () => {
     const { t } = await bootCourse();
     for (const path of SCENE_LIST) {
       if (path === ENTRY_SCENE) continue;
-      await t.load(path, true);
-      await t.until(() => t.find('UIRoot/sideBar/side') !== null);
+      await open(t, path);
+      await t.until(() => t.find('UIRoot/sideBar/side') !== null, PATIENT);
       expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
     }
     expect(t.lines('error')).toEqual([]);

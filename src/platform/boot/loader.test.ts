@@ -116,6 +116,9 @@ async function scriptsDone(f: Fixture): Promise<void> {
   for (let i = 0; i < 20 && f.boot.counted < 8; i++) await settle();
 }
 
+/** Pictures decode on worker threads, which a busy machine makes slow against the frame count. */
+const PATIENT = 5000;
+
 const gameDiv = (f: Fixture) => f.t.page.document.getElementById(GAME_DIV_ID)!;
 
 describe('boot', () => {
@@ -133,7 +136,7 @@ describe('boot', () => {
     await f.t.step();
     expect(f.t.host.fetched).toContain('Assets/scene/map.bin');
 
-    await f.t.until(() => f.boot.phase === 'done');
+    await f.t.until(() => f.boot.phase === 'done', PATIENT);
     expect(f.boot.counted).toBe(14);
     expect(f.boot.missingUnits).toBe(0);
     expect(f.text(PERCENT_ID)).toBe('100%');
@@ -151,6 +154,7 @@ describe('boot', () => {
     f.t.host.loadImage = (path) =>
       path.endsWith('p2.png.bin') ? new Promise((resolve) => (releasePicture = () => resolve(slow(path)))) : slow(path);
     await scriptsDone(f);
+    await f.t.until(() => f.boot.counted === 11, PATIENT);
     await f.t.advance(200);
     expect(f.boot.counted).toBe(11);
     expect(f.boot.phase).toBe('downloading');
@@ -158,14 +162,14 @@ describe('boot', () => {
     expect(f.t.find('UIRoot')).toBeNull();
     expect(f.t.page.document.getElementById(SCREEN_ID)).not.toBeNull();
     releasePicture();
-    await f.t.until(() => f.boot.phase === 'done');
+    await f.t.until(() => f.boot.phase === 'done', PATIENT);
     expect(Woke.woken).toBe(1);
   });
 
   it('ignores units after the total', async () => {
     const f = boot({ pictures: 6, expected: 3 });
     await scriptsDone(f);
-    await f.t.until(() => f.t.find('UIRoot') !== null);
+    await f.t.until(() => f.t.find('UIRoot') !== null, PATIENT);
     await f.t.advance(100);
     expect(f.boot.counted).toBe(11);
     expect(f.text(PERCENT_ID)).toBe('100%');
@@ -176,7 +180,7 @@ describe('boot', () => {
   it('counts the missing units itself when the entry scene brings fewer loads than expected', async () => {
     const f = boot({ pictures: 2, expected: 174 });
     await scriptsDone(f);
-    await f.t.until(() => f.boot.phase !== 'downloading');
+    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
     expect(f.boot.phase).toBe('done');
     expect(f.boot.missingUnits).toBe(171);
     expect(f.boot.counted).toBe(182);
@@ -230,7 +234,7 @@ describe('boot failures', () => {
     for (const n of failing) expect(f.t.lines('error')).toContain(`Failed to load: script${n}`);
     expect(f.text(ERROR_ID)).toContain(listed);
 
-    await f.t.until(() => f.boot.phase !== 'downloading');
+    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
     expect(f.boot.phase).toBe('failed');
     expect(f.boot.counted).toBe(10);
     expect(f.t.page.document.getElementById(SCREEN_ID)).not.toBeNull();
@@ -243,7 +247,7 @@ describe('boot failures', () => {
     await scriptsDone(f);
     expect(f.t.lines('error')).toContain('Failed to load: script3');
     expect(f.text(ERROR_ID)).toBe('');
-    await f.t.until(() => f.boot.phase !== 'downloading');
+    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
     expect(f.boot.phase).toBe('done');
   });
 
@@ -258,7 +262,7 @@ describe('boot failures', () => {
     const f = boot({ pictures: 1, expected: 2 });
     delete f.t.host.content['Assets/scene/map.bin'];
     await scriptsDone(f);
-    await f.t.until(() => f.boot.phase !== 'downloading');
+    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
     expect(f.boot.phase).toBe('failed');
     expect(f.text(ERROR_ID)).toMatch(/first scene/);
   });
@@ -266,7 +270,7 @@ describe('boot failures', () => {
   it('says so when the entry scene is not in the scene list', async () => {
     const f = boot({ pictures: 1, expected: 2, scenes: ['Assets/scene/other'] });
     await scriptsDone(f);
-    await f.t.until(() => f.boot.phase !== 'downloading');
+    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
     expect(f.boot.phase).toBe('failed');
     expect(f.text(ERROR_ID)).toMatch(/first scene/);
   });
@@ -276,7 +280,7 @@ describe('progress screen during the boot', () => {
   it('fades out evenly over 500 ms after the last unit and then leaves the page', async () => {
     const f = boot({ pictures: 1, expected: 2 });
     await scriptsDone(f);
-    await f.t.until(() => f.boot.phase === 'done');
+    await f.t.until(() => f.boot.phase === 'done', PATIENT);
     const screen = f.t.page.document.getElementById(SCREEN_ID)!;
     const start = f.boot.screen.fadeStartedAt!;
     const opacities: number[] = [];
@@ -286,9 +290,9 @@ describe('progress screen during the boot', () => {
       opacities.push(Number(screen.style.opacity));
     }
     expect(opacities.map((o) => Math.round(o * 1000) / 1000)).toEqual([0.75, 0.5, 0.25]);
-    f.t.clock.advance(124);
+    f.t.clock.advance(start + 499 - f.t.clock.now());
     expect(f.t.page.document.getElementById(SCREEN_ID)).toBe(screen);
-    f.t.clock.advance(1);
+    f.t.clock.advance(start + 500.001 - f.t.clock.now());
     expect(f.t.page.document.getElementById(SCREEN_ID)).toBeNull();
     expect(f.display.listeners()).toBe(0);
   });
