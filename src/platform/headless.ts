@@ -4,7 +4,7 @@
 //   await t.boot();                 // loads the entry scene
 //   await t.click('UIRoot/start');  // press and release over the node's centre
 //   await t.advance(500);           // 500 ms of frames at 30 fps, wall-clock timers between them
-//   expect(t.lines()).toContain('Assets/scene/vplayer 場景loaded。');
+//   expect(t.lines()).toContain('Assets/scene/vplayer場景loaded。');
 import type { Behaviour, BehaviourClass } from './core/behaviour';
 import type { Globals } from './core/globals';
 import type { Node } from './core/node';
@@ -77,10 +77,10 @@ export class TestGame {
 
   /** One frame of `ms` milliseconds: wall-clock timers due in that span fire first, then the frame. */
   async step(ms = FRAME_MS): Promise<void> {
-    await settle();
+    await this.host.idle();
     this.host.clock.advance(ms);
     this.game.step(ms);
-    await settle();
+    await this.host.idle();
   }
 
   /** Frames of 1/30 s (the last one shorter) until `ms` milliseconds have passed. */

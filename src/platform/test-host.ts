@@ -110,6 +110,7 @@ export class TestHost implements Host {
   /** Paths asked for, in order, so tests can see what was fetched again. */
   readonly fetched: string[] = [];
   random: () => number;
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   constructor(options: TestHostOptions = {}) {
     this.content = { ...options.content };
@@ -124,14 +125,35 @@ export class TestHost implements Host {
     return Promise.resolve(typeof file === 'string' ? file : new TextDecoder().decode(file));
   }
 
-  async loadImage(path: string): Promise<CanvasImageSource | null> {
+  loadImage(path: string): Promise<CanvasImageSource | null> {
     this.fetched.push(path);
     const file = this.content[path];
-    if (file === undefined || typeof file === 'string') return null;
-    try {
-      return (await loadImage(Buffer.from(file))) as unknown as CanvasImageSource;
-    } catch {
-      return null;
-    }
+    if (file === undefined || typeof file === 'string') return Promise.resolve(null);
+    return this.track(
+      loadImage(Buffer.from(file)).then(
+        (image) => image as unknown as CanvasImageSource,
+        () => null,
+      ),
+    );
+  }
+
+  /**
+   * Waits until every load the host started has settled, and the callbacks they queued have run, so a test
+   * frame never depends on how fast this machine decodes pictures.
+   */
+  async idle(): Promise<void> {
+    do {
+      await Promise.allSettled([...this.inFlight]);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    } while (this.inFlight.size > 0);
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.inFlight.add(promise);
+    const done = (): void => {
+      this.inFlight.delete(promise);
+    };
+    promise.then(done, done);
+    return promise;
   }
 }
