@@ -1,52 +1,13 @@
 // A small builder for the sample course: scene and prefab files as node trees, and the pictures and
 // sounds they name, each under a stable identifier derived from its packed path.
 import { createHash } from 'node:crypto';
+import { collectAssetNames, type BehaviourData, type JsonValue, type NodeData, type SceneFile } from '../src/platform/scene/format';
 
-/** The node of a scene file, as the engine reads it. */
-export interface NodeSpec {
-  id: string;
-  name: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  scaleX?: number;
-  scaleY?: number;
-  rotation?: number;
-  pivotX?: number;
-  pivotY?: number;
-  visible?: boolean;
-  alpha?: number;
-  tint?: [number, number, number];
-  texture?: string;
-  text?: { text: string; font?: string; size?: number; color?: string; align?: 'left' | 'center' | 'right' };
-  interactive?: boolean;
-  cursor?: string;
-  surviveSwitch?: boolean;
-  behaviours?: BehaviourSpec[];
-  children?: NodeSpec[];
-}
-
-export type FieldSpecValue =
-  | string
-  | number
-  | boolean
-  | null
-  | { node: string }
-  | { asset: string }
-  | { prefab: string }
-  | FieldSpecValue[];
-
-export interface BehaviourSpec {
-  class: string;
-  enabled?: boolean;
-  fields?: Record<string, FieldSpecValue>;
-}
-
-export interface SceneFileSpec {
-  version: 1;
-  nodes: NodeSpec[];
-}
+// The sample course is written in the engine's own scene file types, so the compiler checks it against them.
+export type NodeSpec = NodeData;
+export type BehaviourSpec = BehaviourData;
+export type SceneFileSpec = SceneFile;
+export type FieldSpecValue = JsonValue;
 
 export type NodeProps = Omit<NodeSpec, 'id' | 'name' | 'children'>;
 
@@ -142,16 +103,5 @@ export class AssetCatalog {
 
 /** Every asset identifier a file names: textures of nodes and asset fields of behaviours. */
 export function assetsNamed(file: SceneFileSpec): Set<string> {
-  const ids = new Set<string>();
-  const visitValue = (value: FieldSpecValue): void => {
-    if (Array.isArray(value)) value.forEach(visitValue);
-    else if (value && typeof value === 'object' && 'asset' in value) ids.add(value.asset);
-  };
-  const visit = (node: NodeSpec): void => {
-    if (node.texture) ids.add(node.texture);
-    for (const b of node.behaviours ?? []) for (const value of Object.values(b.fields ?? {})) visitValue(value);
-    node.children?.forEach(visit);
-  };
-  file.nodes.forEach(visit);
-  return ids;
+  return collectAssetNames(file.nodes).identifiers;
 }

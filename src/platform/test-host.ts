@@ -6,6 +6,9 @@ import { RecordingConsole } from './console';
 import { FakeDesktopWindow } from './desktop/desktop-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { ManualClock } from './time/clock';
+import { seededRandom } from './random';
+
+export { seededRandom };
 
 export type ContentFiles = Record<string, string | Uint8Array>;
 
@@ -85,18 +88,6 @@ export interface TestHostOptions {
   page?: { width?: number; height?: number; devicePixelRatio?: number };
   /** Seed for the deterministic random source. */
   seed?: number;
-}
-
-/** A small seeded generator (mulberry32), so tests that shuffle are repeatable. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export class TestHost implements Host {

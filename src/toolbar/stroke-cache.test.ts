@@ -2,17 +2,8 @@
 // redraw and one caching, get the same seeded session and are compared after every step.
 import { describe, expect, it } from 'vitest';
 import { makeOverlay, type TestOverlay } from './testing';
+import { seededRandom as mulberry32 } from '../platform/random';
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pixelsOf = (o: TestOverlay) => Buffer.from(o.surface!.getContext('2d').getImageData(0, 0, 1920, 1080).data);
 

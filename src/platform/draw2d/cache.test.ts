@@ -3,17 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { CanvasLike } from '../host';
 import { Container, Shape } from './display';
 import { Stage } from './stage';
+import { seededRandom as mulberry32 } from '../random';
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const W = 240;
 const H = 160;
