@@ -4,7 +4,7 @@
 // here imports them but their types.
 import { LOADING_ASSET_COUNT, SCRIPTS, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
 import { drawCanvasInit, type Toolbar } from './toolbar';
-import { createGlobals } from './platform/core/globals';
+import { createGlobals, type Globals } from './platform/core/globals';
 import type { Box } from './toolbar/fit';
 import { BrowserClock } from './platform/time/clock';
 import { letterbox } from './platform/core/geometry';
@@ -37,6 +37,9 @@ const globals = createGlobals();
 const closeAddress = document.querySelector<HTMLMetaElement>('meta[name="close-address"]')?.content.trim();
 const settings: ShellSettings = { closeAddress: closeAddress || null };
 globals.shellSettings = settings;
+// The browser tests call the overlay's functions as the game does, through the run's globals put on the
+// page here; the player itself never reads them back from the page.
+(window as Window & { playerGlobals?: Globals }).playerGlobals = globals;
 
 const windowSize = { innerWidth: () => window.innerWidth, innerHeight: () => window.innerHeight };
 

@@ -1,4 +1,5 @@
-// The main map of the sample course: a title, scene buttons into the course and a frieze of tiles.
+// The main map of the sample course: a title, scene buttons into the course, a song sub-menu button and a
+// frieze of tiles.
 // The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
 // make the map's loads (its file, its pictures) come to that number.
 import { assetsNamed, behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
@@ -17,6 +18,12 @@ export const MAP_BUTTONS: readonly { label: string; scene: string }[] = [
 ];
 
 export const BUTTON_SIZE = { width: 390, height: 170 } as const;
+
+/**
+ * A song sub-menu button that plays the story video: a switch that keeps the drawing overlay. It sits
+ * where none of the overlay's tool windows lies.
+ */
+export const SONG_STORY_BUTTON = { x: 750, y: 760, width: 250, height: 130 } as const;
 
 /** Stage rectangle of the i-th scene button: two rows of four. */
 export function mapButtonRect(i: number): { x: number; y: number; width: number; height: number } {
@@ -70,6 +77,28 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
       ),
     );
   });
+
+  b.add(
+    root,
+    b.node(
+      'btnSongStory',
+      {
+        ...SONG_STORY_BUTTON,
+        texture: assets.picture('Assets/texture/map/btnSongStory.png', SONG_STORY_BUTTON.width, SONG_STORY_BUTTON.height, buttonFace('#6d597a', '#e5d4ed')),
+        interactive: true,
+        cursor: 'pointer',
+        behaviours: [behaviour('mapSongSubBtn', { linkType: 'story', clearCache: false })],
+      },
+      [
+        b.node('label', {
+          width: SONG_STORY_BUTTON.width,
+          height: SONG_STORY_BUTTON.height,
+          y: (SONG_STORY_BUTTON.height - 40) / 2,
+          text: { text: 'Song story', size: 40, color: '#ffffff', align: 'center' },
+        }),
+      ],
+    ),
+  );
 
   const frieze = b.node('frieze');
   b.add(root, frieze);
