@@ -61,3 +61,44 @@ describe('frame order', () => {
     expect(fired).toEqual(['a']);
   });
 });
+
+describe('guarded timers', () => {
+  it('names the behaviour that scheduled a throwing game-time or wall-clock callback, and goes on', async () => {
+    class Scheduler extends Behaviour {
+      awake(): void {
+        this.game.timer.once(1, () => {
+          throw new Error('late');
+        });
+        this.game.clock.setTimeout(() => {
+          throw new Error('later');
+        }, 10);
+      }
+    }
+    const t = createTestGame();
+    t.game.addBehaviour(t.game.createNode('n', t.game.stage), Scheduler);
+    let framesAfter = 0;
+    t.game.timer.loop(1, () => framesAfter++);
+    await t.advance(100);
+    expect(t.lines('error').map((line) => line.split('\n')[0])).toEqual([
+      '[Scheduler timer] Error: later',
+      '[Scheduler timer] Error: late',
+    ]);
+    expect(framesAfter).toBe(3);
+  });
+});
+
+describe('frames from the host', () => {
+  it('passes the measured time between display frames as the delta, the first frame one frame long', () => {
+    const deltas: number[] = [];
+    class Recorder extends Behaviour {
+      update(deltaMs: number): void {
+        deltas.push(deltaMs);
+      }
+    }
+    const t = createTestGame();
+    t.game.addBehaviour(t.game.createNode('n', t.game.stage), Recorder);
+    t.game.start();
+    for (const now of [1000, 1016, 1416, 1450]) t.host.frames.tick(now);
+    expect(deltas.map((d) => Math.round(d * 100) / 100)).toEqual([33.33, 16, 400, 34]);
+  });
+});

@@ -10,7 +10,8 @@
 //      depth first in child order, behaviours in attach order
 //   6. render
 // `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
-// Wall-clock timers are the host's and fire between frames.
+// Wall-clock timers are the host's and fire between frames. Game-time and wall-clock callbacks run inside the
+// guard, named after the behaviour whose hook scheduled them.
 import { Behaviour, type BehaviourClass, type HookName } from './core/behaviour';
 import { fieldsOf, findCallable } from './core/calls';
 import { freshDefault } from './core/fields';
@@ -23,6 +24,8 @@ import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from './config';
 import type { ConsoleSink } from './console';
 import type { Host } from './host';
 import { GameTimer } from './time/game-timer';
+import { GuardedClock } from './time/guarded-clock';
+import type { Clock } from './time/clock';
 import { AssetStore } from './assets/asset-store';
 import { SceneManager } from './scene/scene-manager';
 import { InputSystem } from './input/input-system';
@@ -47,6 +50,8 @@ export class Game implements NodeOwner {
   readonly globals: Globals;
   readonly console: ConsoleSink;
   readonly timer: GameTimer;
+  /** The wall clock for behaviours: the host's timers, guarded. */
+  readonly clock: Clock;
   /** The stage root; scenes put their top-level nodes (such as "UIRoot") under it. */
   readonly stage: Node;
   readonly assets: AssetStore;
@@ -55,6 +60,8 @@ export class Game implements NodeOwner {
   renderer: Renderer | null;
 
   private pendingDestroys: Node[] = [];
+  /** Class names of the behaviours whose hooks are running, innermost last. */
+  private readonly hooksRunning: string[] = [];
   private running = false;
   private lastFrameTime: number | null = null;
   frameCount = 0;
@@ -65,7 +72,11 @@ export class Game implements NodeOwner {
     this.config = { ...DEFAULT_ENGINE_CONFIG, ...options.config };
     this.globals = options.globals ?? createGlobals();
     this.console = options.host.console;
-    this.timer = new GameTimer((fn) => this.guard('timer', fn));
+    this.timer = new GameTimer(
+      (fn, owner) => this.guard(owner, fn),
+      () => this.scheduler(),
+    );
+    this.clock = new GuardedClock(this.host.clock, (owner, fn) => this.guard(owner, fn), () => this.scheduler());
     this.stage = new Node('Stage', this);
     this.stage.width = this.config.width;
     this.stage.height = this.config.height;
@@ -75,9 +86,6 @@ export class Game implements NodeOwner {
     this.renderer = options.renderer ?? null;
   }
 
-  get clock() {
-    return this.host.clock;
-  }
 
   // --- frames ---------------------------------------------------------------------------
 
@@ -219,9 +227,11 @@ export class Game implements NodeOwner {
   callMethod(target: Behaviour, method: string, args: readonly unknown[] = []): boolean {
     const fn = findCallable(target, method);
     if (!fn) return false;
+    this.hooksRunning.push(target.className);
     this.guard(`${target.className}.${method}`, () => {
       fn.apply(target, [...args]);
     });
+    this.hooksRunning.pop();
     return true;
   }
 
@@ -231,10 +241,18 @@ export class Game implements NodeOwner {
     if (typeof fn !== 'function') return undefined;
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
     let result: unknown;
+    this.hooksRunning.push(behaviour.className);
     this.guard(`${behaviour.className}.${hook}`, () => {
       result = fn.apply(behaviour, args);
     });
+    this.hooksRunning.pop();
     return result;
+  }
+
+  /** Who schedules a timer now: the behaviour whose hook is running, else the engine. */
+  private scheduler(): string {
+    const current = this.hooksRunning[this.hooksRunning.length - 1];
+    return current ? `${current} timer` : 'timer';
   }
 
   /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on. */

@@ -53,6 +53,8 @@ export abstract class Behaviour {
   private enabledFlag = true;
   destroyed = false;
   awoken = false;
+  /** Set by the enable pass that follows the wake-ups; until then flipping `enabled` runs no hook. */
+  activated = false;
 
   get enabled(): boolean {
     return this.enabledFlag;
@@ -63,7 +65,7 @@ export abstract class Behaviour {
     const next = !!value;
     if (next === this.enabledFlag) return;
     this.enabledFlag = next;
-    if (!this.awoken || this.destroyed || !this.game) return;
+    if (!this.activated || this.destroyed || !this.game) return;
     if (next) this.game.runHook(this, 'onEnable');
     else this.game.runHook(this, 'onDisable');
   }

@@ -112,6 +112,20 @@ describe('wake-up order', () => {
     expect(t.lines('error')).toEqual(['"NoSuchThing" is not a behaviour class', '"AlsoMissing" is not a behaviour class']);
   });
 
+  it('runs no disable hook for a behaviour switched off during the wake-ups, before it was ever enabled', () => {
+    class SelfDisabling extends Probe {
+      awake(): void {
+        super.awake();
+        this.enabled = false;
+      }
+    }
+    const { game, make } = setup();
+    const node = make('n');
+    game.createBehaviour(SelfDisabling, node);
+    game.wake([node]);
+    expect(Probe.log).toEqual(['n:awake']);
+  });
+
   it('runs enable and disable hooks when the flag flips after wake-up only', () => {
     const { game, make } = setup();
     const node = make('n');

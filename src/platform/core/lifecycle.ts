@@ -32,7 +32,9 @@ export function wakeBehaviours(runner: HookRunner, order: readonly Behaviour[]):
     runner.runHook(behaviour, 'awake');
   }
   for (const behaviour of order) {
-    if (!behaviour.destroyed && behaviour.enabled) runner.runHook(behaviour, 'onEnable');
+    if (behaviour.destroyed || behaviour.activated) continue;
+    behaviour.activated = true;
+    if (behaviour.enabled) runner.runHook(behaviour, 'onEnable');
   }
 }
 

@@ -5,6 +5,8 @@ export type GameTimerHandle = number;
 
 interface TimerEvent {
   handle: GameTimerHandle;
+  /** Who scheduled it, for the error line when the callback throws. */
+  owner: string;
   due: number;
   seq: number;
   interval: number;
@@ -23,7 +25,14 @@ export class GameTimer {
   private oneShots: TimerEvent[] = [];
   private loops: TimerEvent[] = [];
 
-  constructor(private readonly run: (fn: () => void) => void = (fn) => fn()) {}
+  /**
+   * @param run runs one callback (the game guards it, naming `owner`)
+   * @param owner names whoever is scheduling right now
+   */
+  constructor(
+    private readonly run: (fn: () => void, owner: string) => void = (fn) => fn(),
+    private readonly owner: () => string = () => 'timer',
+  ) {}
 
   /** Current game time in milliseconds. */
   now(): number {
@@ -77,17 +86,17 @@ export class GameTimer {
     this.time += Number.isFinite(deltaMs) && deltaMs > 0 ? deltaMs : 0;
     while (this.oneShots.length > 0 && this.oneShots[0].due <= this.time) {
       const event = this.oneShots.shift()!;
-      this.run(event.fn);
+      this.run(event.fn, event.owner);
     }
     for (const event of [...this.loops]) {
       if (event.due > this.time || !this.loops.includes(event)) continue;
       event.due += event.interval;
-      this.run(event.fn);
+      this.run(event.fn, event.owner);
     }
   }
 
   private make(delayMs: number, fn: () => void): TimerEvent {
     const interval = effectiveDelay(delayMs);
-    return { handle: this.nextHandle++, due: this.time + interval, seq: this.seq++, interval, fn };
+    return { handle: this.nextHandle++, owner: this.owner(), due: this.time + interval, seq: this.seq++, interval, fn };
   }
 }
