@@ -40,6 +40,16 @@ describe('script chain', () => {
     expect(c.registry.assetCountMap).toEqual({});
     expect(() => c.chunk('engine')).toThrow(/engine/);
   });
+
+  it('lets the player start without the fonts, counts or durations, but not without identifiers or code', () => {
+    const c = chain({}, {});
+    expect(c.scripts.map((s) => [s.path, s.optional === true])).toEqual([
+      ['meta/urls', false],
+      ['libs/engine', false],
+      ['libs/webfont', true],
+      ['meta/counts', true],
+    ]);
+  });
 });
 
 describe('registry files', () => {

@@ -46,6 +46,8 @@ export class ScriptChain {
         case 'registry':
           return {
             path: entry.path,
+            // Without identifiers no scene can show a picture; the counts and durations only refine loading.
+            optional: entry.map !== 'urlMapConfig',
             load: async () => {
               const parsed = parseRegistryFile(await sources.fetchText(entry.path), entry.map, entry.path);
               (this.registry as unknown as Record<RegistryMapName, unknown>)[entry.map] = parsed;
