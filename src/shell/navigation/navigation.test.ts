@@ -322,8 +322,15 @@ describe('mapSongSubBtn', () => {
     expect(ng.t.globals.vplay).toBe(linkType === 'story' ? 'song3.mp4' : undefined);
   });
 
+  it('with a link type that names no scene still pushes the current name and then loads nothing', async () => {
+    const before = shared();
+    click(add(mapSongSubBtn, { linkType: 'video' }));
+    await ng.t.advance(100);
+    expect(shared()).toEqual({ ...before, stepScene: [...(before.stepScene ?? []), 'map'] });
+    expect(ng.loadedLines()).toEqual([]);
+  });
+
   it.each([
-    ['a link type that names no scene', { linkType: 'video' }, {}],
     ['a book the scene list lacks', { linkType: 'book' }, { songBook: 'BOOKS/book1-1' }],
   ])('with %s changes nothing', async (_, fields, songs) => {
     Object.assign(ng.t.globals, songs);

@@ -65,13 +65,14 @@ export class mapSongSubBtn extends Behaviour {
 
   onClick(): void {
     const game = this.game;
-    // A link type that names no scene leads nowhere, so it must not leave a push behind either.
     const planned = this.target();
-    if (!planned || refuses(game, planned.name)) return;
+    // Scene data may carry a link type of its own; such a button still remembers the current scene.
+    if (planned && refuses(game, planned.name)) return;
     const undoPush = pushCurrentName(game.globals);
     postSwitch(game, () => {
       const target = this.target();
-      if (!target || refuses(game, target.name)) {
+      if (!target) return;
+      if (refuses(game, target.name)) {
         undoPush();
         return;
       }
