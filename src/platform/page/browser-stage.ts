@@ -66,7 +66,7 @@ export class BrowserStage implements Renderer {
     });
     this.fitter.add(this.pageElements.element);
     if (options.overlay) this.fitter.add(options.overlay);
-    this.cursor = new PageCursor(options.container);
+    this.cursor = new PageCursor(this.canvas);
     // A resize may come with a new pixel ratio (a zoom, another screen).
     this.fitter.onChange(() => this.renderer.setResolution(this.currentResolution()));
   }

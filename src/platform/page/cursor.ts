@@ -1,37 +1,24 @@
-// The page's pointer cursor. Two sources meet here: behaviours that set the cursor themselves (a hover
-// button asks for a hand) and the per-node cursor of the interactive node under the pointer, which the
-// input system reports each frame. The node's cursor wins while there is one.
+// The per-node pointer cursor: the cursor of the interactive node under the pointer, which the input system
+// reports each frame. It is shown on the stage canvas, so it covers the page's own cursor (which behaviours
+// set on the game container and the body) while a node has one, and leaves it alone otherwise.
 
 export class PageCursor {
-  private explicit = '';
-  private hover = '';
   private shown: string | null = null;
 
-  /** `target`: the game container, or the body when the cursor should cover the whole page. */
+  /** `target`: the stage canvas. */
   constructor(readonly target: HTMLElement) {}
-
-  /** The cursor a behaviour asks for; null or '' gives back the default. */
-  set(cursor: string | null | undefined): void {
-    this.explicit = cursor ?? '';
-    this.apply();
-  }
 
   /** The cursor of the node under the pointer (null when it has none); called once a frame. */
   setHover(cursor: string | null | undefined): void {
-    this.hover = cursor ?? '';
-    this.apply();
+    const next = cursor ?? '';
+    if (next === this.shown) return;
+    this.shown = next;
+    this.target.style.cursor = next;
   }
 
-  /** The cursor style in effect ('' for the default). */
+  /** The cursor style in effect ('' for the page's own). */
   get current(): string {
-    return this.hover || this.explicit;
-  }
-
-  private apply(): void {
-    const cursor = this.current;
-    if (cursor === this.shown) return;
-    this.shown = cursor;
-    this.target.style.cursor = cursor;
+    return this.shown ?? '';
   }
 }
 

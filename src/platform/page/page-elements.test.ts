@@ -110,19 +110,20 @@ describe('page-element nodes', () => {
 });
 
 describe('page cursor', () => {
-  it('shows the hovered node cursor over the one a behaviour set, and the default without either', () => {
+  it('shows the hovered node cursor on the stage and hands back to the page cursor without one', () => {
     const { doc } = setup();
-    const target = doc.createElement('div');
-    const cursor = new PageCursor(target);
-    const steps: [string, () => void, string][] = [
-      ['behaviour asks for a hand', () => cursor.set('pointer'), 'pointer'],
-      ['node under the pointer has its own', () => cursor.setHover('move'), 'move'],
-      ['pointer leaves the node', () => cursor.setHover(null), 'pointer'],
-      ['behaviour gives it back', () => cursor.set(null), ''],
+    const container = doc.createElement('div');
+    const canvas = container.appendChild(doc.createElement('canvas'));
+    container.style.cursor = 'default'; // the page's own, set by a behaviour
+    const cursor = new PageCursor(canvas);
+    const steps: [string, string | null, string][] = [
+      ['node under the pointer has its own', 'move', 'move'],
+      ['pointer leaves the node', null, ''],
     ];
-    for (const [label, step, expected] of steps) {
-      step();
-      expect(target.style.cursor, label).toBe(expected);
+    for (const [label, hover, expected] of steps) {
+      cursor.setHover(hover);
+      expect(canvas.style.cursor, label).toBe(expected);
+      expect(container.style.cursor, label).toBe('default');
     }
   });
 
@@ -171,6 +172,6 @@ describe('BrowserStage', () => {
     stage.connect({ input: { hoverCursor: () => 'pointer' } });
     stage.render(t.game.stage);
     expect(context.calls.length).toBeGreaterThan(0);
-    expect(container.style.cursor).toBe('pointer');
+    expect(stage.canvas.style.cursor).toBe('pointer');
   });
 });
