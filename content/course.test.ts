@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderCourse } from '../scripts/build-content';
-import { ENTRY_SCENE, LOADING_ASSET_COUNT, REGISTRY_FILES, SCENE_LIST, SCRIPTS, shellRegistry, toEngineConfig } from '../src/shell';
+import { ENTRY_SCENE, loadingAssetCount, REGISTRY_FILES, SCENE_LIST, scripts, shellRegistry, toEngineConfig } from '../src/shell';
 import { collectAssetNames, type NodeData } from '../src/platform/scene/format';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { createTestGame, settle, type TestGame } from '../src/platform/headless';
@@ -79,7 +79,7 @@ async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
   const div = t.page.document.createElement('div');
   div.id = GAME_DIV_ID;
   t.page.document.body.appendChild(div);
-  const chain = new ScriptChain(SCRIPTS, {
+  const chain = new ScriptChain(scripts, {
     fetchText: (path) => t.host.fetchText(path),
     importChunk: () => Promise.resolve({}),
     loadFonts: () => Promise.resolve(),
@@ -91,14 +91,14 @@ async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
     clock: t.clock,
     console: t.host.console,
     scripts: chain.scripts,
-    loadingAssetCount: LOADING_ASSET_COUNT,
+    loadingAssetCount: loadingAssetCount,
     gameName: 'Quorvel3',
     createGame: () => {
       t.game.assets.setRegistry(chain.registry);
       return { game: t.game, layout: () => {} };
     },
   });
-  for (let i = 0; i < 50 && boot.counted < SCRIPTS.length; i++) await settle();
+  for (let i = 0; i < 50 && boot.counted < scripts.length; i++) await settle();
   // Pictures decode on worker threads, which a busy machine makes slow against the frame count.
   await t.until(() => boot.phase !== 'downloading', PATIENT);
   return { t, boot };

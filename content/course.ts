@@ -4,7 +4,7 @@ import {
   ENTRY_SCENE,
   GAME_COMMON_SOUNDS,
   COMMON_SOUNDS,
-  LOADING_ASSET_COUNT,
+  loadingAssetCount,
   SCENE_LIST,
   buildAssetCountMap,
   buildSoundDurationMap,
@@ -40,7 +40,7 @@ export function buildCourse(): Course {
   const files = new Map<string, SceneFileSpec>();
   files.set(`${SIDE_PREFAB}.bin`, sidePrefab(assets));
   for (const path of SCENE_LIST) {
-    files.set(`${path}.bin`, path === ENTRY_SCENE ? mapScene(assets, LOADING_ASSET_COUNT) : placeholderScene(assets, path));
+    files.set(`${path}.bin`, path === ENTRY_SCENE ? mapScene(assets, loadingAssetCount) : placeholderScene(assets, path));
   }
   addSounds(assets);
 

@@ -2,7 +2,7 @@
 // overlay's set-up, which starts the loader; the loader runs the script chain and creates the game inside
 // "gameDiv". The engine, the renderer and the behaviours arrive as code chunks of that chain, so nothing
 // here imports them but their types.
-import { LOADING_ASSET_COUNT, SCRIPTS, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
+import { loadingAssetCount, scripts, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
 import { drawCanvasInit, type Toolbar } from './toolbar';
 import { createGlobals, type Globals } from './platform/core/globals';
 import type { Box } from './toolbar/fit';
@@ -50,7 +50,7 @@ const screen = new ProgressScreen({
   clock,
 });
 
-const chain = new ScriptChain(SCRIPTS, {
+const chain = new ScriptChain(scripts, {
   fetchText: async (path) => {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`${response.status}: ${path}`);
@@ -109,7 +109,7 @@ function startBoot(): void {
     clock,
     console,
     scripts: chain.scripts,
-    loadingAssetCount: LOADING_ASSET_COUNT,
+    loadingAssetCount,
     gameName: STARTUP_CONFIG.gameName,
     createGame,
     screen,

@@ -5,7 +5,7 @@ import {
   BOOT_UNITS,
   SCENE_GROUPS,
   SCENE_LIST,
-  SCRIPTS,
+  scripts,
   SOUND_DURATION_TELLING_ROWS,
   STARTUP_CONFIG,
   buildAssetCountMap,
@@ -90,7 +90,7 @@ describe('start-up configuration', () => {
   });
 
   it('loads the three registry files first, sixth and seventh, and the behaviours last', () => {
-    expect(SCRIPTS.map((s) => (s.kind === 'registry' ? s.path : `${s.kind}:${s.id}`))).toEqual([
+    expect(scripts.map((s) => (s.kind === 'registry' ? s.path : `${s.kind}:${s.id}`))).toEqual([
       'Assets/meta/globalUrlMap',
       'code:framework',
       'fonts:fonts',

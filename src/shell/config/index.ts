@@ -1,8 +1,8 @@
 export { WINDOW_SETTINGS, type WindowSettings } from './window';
 export {
   STARTUP_CONFIG,
-  SCRIPTS,
-  LOADING_ASSET_COUNT,
+  scripts,
+  loadingAssetCount,
   BOOT_UNITS,
   LOCAL_STORAGE_PLACEHOLDER,
   toEngineConfig,

@@ -76,7 +76,7 @@ export type ScriptEntry =
   | { readonly kind: 'fonts'; readonly id: 'fonts'; readonly path: string };
 
 /** Loaded one after the other in this order; each counts one unit whether it loads or fails. */
-export const SCRIPTS: readonly ScriptEntry[] = Object.freeze([
+export const scripts: readonly ScriptEntry[] = Object.freeze([
   { kind: 'registry', path: REGISTRY_FILES.urlMapConfig, map: 'urlMapConfig' },
   { kind: 'code', id: 'framework', path: 'libs/framework' },
   { kind: 'fonts', id: 'fonts', path: 'libs/webfont' },
@@ -88,10 +88,10 @@ export const SCRIPTS: readonly ScriptEntry[] = Object.freeze([
 ]);
 
 /** Asset loads the boot expects from the download of the entry scene. */
-export const LOADING_ASSET_COUNT = 174;
+export const loadingAssetCount = 174;
 
 /** Units on the progress screen: one per script, one per expected asset load. */
-export const BOOT_UNITS = SCRIPTS.length + LOADING_ASSET_COUNT;
+export const BOOT_UNITS = scripts.length + loadingAssetCount;
 
 /** What the engine takes from the configuration. Mobile devices use their own frame rate. */
 export function toEngineConfig(config: StartupConfig = STARTUP_CONFIG, options: { mobile?: boolean } = {}): EngineConfig {
