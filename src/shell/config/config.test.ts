@@ -80,7 +80,7 @@ describe('start-up configuration', () => {
       resolutionRatio: 0.25,
       runInBackground: true,
     });
-    expect(renderResolution(2, engine.resolutionRatio)).toBe(1.25);
+    expect([2, 3, 1, 0.5].map((dpr) => renderResolution(dpr, engine.resolutionRatio))).toEqual([1.25, 1.5, 1, 1]);
   });
 
   it('takes the mobile frame rate on mobile devices', () => {
