@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from './core/behaviour';
 import type { Node } from './core/node';
 import { createTestGame } from './headless';
+import { scenes } from './scene/testing';
 
 describe('frame order', () => {
   it('runs deferred destroys, due game-time events, input, updates, then rendering', () => {
@@ -100,5 +101,23 @@ describe('frames from the host', () => {
     t.game.start();
     for (const now of [1000, 1016, 1416, 1450]) t.host.frames.tick(now);
     expect(deltas.map((d) => Math.round(d * 100) / 100)).toEqual([33.33, 16, 400, 34]);
+  });
+});
+
+describe('game time across a scene switch', () => {
+  it('keeps both queues through a switch that does not clear them', async () => {
+    const { list, content } = scenes({
+      'Assets/scene/a': [{ id: 'r', name: 'UIRoot' }],
+      'Assets/scene/b': [{ id: 'r', name: 'UIRoot' }],
+    });
+    const t = createTestGame({ content, config: { scenes: list, entryScene: 'Assets/scene/a' } });
+    await t.boot();
+    const fired: string[] = [];
+    t.game.timer.once(200, () => fired.push(`once in ${t.game.scenes.current}`));
+    t.game.timer.loop(100, () => fired.push(`loop in ${t.game.scenes.current}`));
+    await t.load('b');
+    await t.advance(210);
+    expect(fired).toContain('once in Assets/scene/b');
+    expect(fired.filter((f) => f === 'loop in Assets/scene/b').length).toBeGreaterThanOrEqual(2);
   });
 });
