@@ -76,7 +76,7 @@ function stageBoxInViewport(): Box {
 function createGame(gameDiv: HTMLElement): BootedGame {
   const { combineRegistries } = chain.chunk<FrameworkChunk>('framework');
   const { Game } = chain.chunk<EngineChunk>('engine');
-  const { BrowserHost, BrowserStage, attachDomPointer } = chain.chunk<RendererChunk>('renderer');
+  const { BrowserHost, BrowserStage, attachDomPointer, isPageControl } = chain.chunk<RendererChunk>('renderer');
   const registries = chain.chunk<BehavioursChunk>('behaviours');
 
   const host = new BrowserHost({ window, frameRate: config.frameRate, runInBackground: config.runInBackground });
@@ -90,6 +90,7 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     window,
     toStage: (x, y) => stage.toStage(x, y),
     queue: (raw) => game.input.queue(raw),
+    ownedByPage: isPageControl,
   });
   return {
     game,

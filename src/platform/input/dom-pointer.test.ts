@@ -18,6 +18,7 @@ function page() {
     window: win as unknown as Window,
     toStage: (x, y) => ({ x: x * 2, y: y * 2 }),
     queue: (raw) => queued.push(raw),
+    ownedByPage: (target) => (target as Element | null)?.tagName === 'INPUT',
   });
   const fire = (
     target: { dispatchEvent(e: unknown): boolean },
@@ -53,6 +54,14 @@ describe('browser pointer events', () => {
     expect(summary(p.queued)).toEqual(['down 3 touch 20,40', 'move 3 pen 60,40', 'up 3 mouse 60,40']);
     expect(seenOutside).toEqual(['down']);
     expect(down.defaultPrevented).toBe(false);
+  });
+
+  it('leaves a press on a control of the page to the page', () => {
+    const p = page();
+    const slider = p.gameDiv.appendChild(p.document.createElement('input'));
+    p.fire(slider, 'pointerdown');
+    p.fire(slider, 'pointerup');
+    expect(summary(p.queued)).toEqual(['up 3 touch 20,40']);
   });
 
   it('hears the release of a press that began inside and ended outside, once', () => {

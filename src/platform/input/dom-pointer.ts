@@ -12,6 +12,8 @@ export interface DomPointerOptions {
   /** Client coordinates to stage coordinates (the renderer owns the letterbox). */
   toStage(clientX: number, clientY: number): Point;
   queue(raw: RawPointer): void;
+  /** Presses that belong to the page itself (a slider inside a page block), which the game must not see. */
+  ownedByPage?(target: EventTarget | null): boolean;
 }
 
 function kind(pointerType: string): PointerKind {
@@ -29,6 +31,7 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
     options.queue({ type, x: p.x, y: p.y, pointerId: e.pointerId, pointerType: kind(e.pointerType) });
   };
   const onDown = (e: PointerEvent): void => {
+    if (options.ownedByPage?.(e.target)) return;
     held.add(e.pointerId);
     send('down', e);
   };

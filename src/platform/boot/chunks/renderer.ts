@@ -3,3 +3,4 @@
 export { BrowserHost } from '../../browser-host';
 export { BrowserStage } from '../../page/browser-stage';
 export { attachDomPointer } from '../../input/dom-pointer';
+export { isPageControl } from '../../page/page-elements';
