@@ -133,7 +133,7 @@ function makeHandle(name: string): Shape {
   return s;
 }
 
-type Gesture = { kind: 'move' | 'resize'; pointerId: number };
+type Gesture = { kind: 'move' | 'resize' | 'rotate'; pointerId: number };
 
 export class Stickers {
   readonly leftUpPoint = makeHandle('leftUp');
@@ -144,7 +144,7 @@ export class Stickers {
   nowDragImg: Sticker | null = null;
   nowDragPoint: Shape | null = null;
   nodeTimer: TimerId | null = null;
-  /** The sticker move or resize in progress and the one pointer it follows. */
+  /** The sticker move, resize or rotation in progress and the one pointer it follows. */
   private gesture: Gesture | null = null;
 
   constructor(private readonly host: StickerHost) {
@@ -277,7 +277,10 @@ export class Stickers {
 
   /** The rotate button's press, drag and release. */
   readonly rotateImg: PointerListener = (e) => {
-    if (e.type === 'mousedown') this.cancelHideTimer();
+    if (e.type === 'mousedown') {
+      this.cancelHideTimer();
+      this.beginGesture('rotate', e.pointerId);
+    } else if (!this.follows('rotate', e)) return;
     else if (e.type === 'pressmove') {
       const img = this.nowDragImg;
       const container = img?.parent;
@@ -286,9 +289,19 @@ export class Stickers {
         img.rotation = (Math.atan2(p.y - img.y, p.x - img.x) * 180) / Math.PI + 90;
         this.updateDragPointPos();
       }
-    } else if (e.type === 'pressup') this.startHideTimer();
+    } else if (e.type === 'pressup') {
+      this.endGesture();
+      this.startHideTimer();
+    }
     this.host.redraw();
   };
+
+  /** Ends the move, resize or rotation under way as its release would; nothing when none is. */
+  releaseGesture(): void {
+    if (!this.gesture) return;
+    this.endGesture();
+    this.startHideTimer();
+  }
 
   readonly removeImg: PointerListener = () => {
     this.endGesture();
@@ -328,6 +341,7 @@ export class Stickers {
     this.endGesture();
     this.gesture = { kind, pointerId };
     const stage = this.host.stage;
+    if (kind === 'rotate') return; // the rotate button's own press events carry it
     if (kind === 'move') {
       stage.on('stagemousemove', this.dragImgMoveHandler);
       stage.on('stagemouseup', this.dragImgUpHandler);

@@ -230,11 +230,16 @@ export class ToolBar implements StickerHost {
 
   // --- showing and hiding -----------------------------------------------------------------------
 
+  /** Hidden, the overlay takes no pointer input: what was under way ends as if released there. */
   hideDraw(): void {
+    this.endStroke();
+    this.stickers.releaseGesture();
+    this.stage.inputEnabled = false;
     this.canvas.style.display = 'none';
   }
 
   showDraw(): void {
+    this.stage.inputEnabled = true;
     this.canvas.style.display = 'block';
   }
 

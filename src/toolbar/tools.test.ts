@@ -3,6 +3,15 @@ import type { GraphicsCommand, Shape } from '../platform/draw2d';
 import type { Sticker } from './stickers';
 import { makeOverlay, type TestOverlay } from './testing';
 
+/** An overlay with one unselected 300x300 sticker at the stage centre, on the book layer. */
+async function withSticker(): Promise<TestOverlay & { sticker: Sticker }> {
+  const o = await makeOverlay();
+  o.globals.setPaintTool?.('shape', true);
+  o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape1')!);
+  const sticker = o.toolbar.bookshapeConatiner.stickerContainer().children[0] as Sticker;
+  return Object.assign(o, { sticker });
+}
+
 const compositeLabels = (shape: Shape, from = 0): string[] =>
   shape.graphics.commands
     .slice(from)
@@ -98,7 +107,7 @@ describe('layers', () => {
     expect(t.nowDrawingContainer).toBe(t.othershapeConatiner);
   });
 
-  it('hideDraw and showDraw only switch the canvas display; showDrawShape shows it too', async () => {
+  it('hideDraw and showDraw switch the canvas display, keeping content and tool; showDrawShape shows it too', async () => {
     const o = await makeOverlay();
     o.globals.setPaintTool?.('pen', true);
     o.drag([[600, 300], [650, 320]]);
@@ -110,6 +119,80 @@ describe('layers', () => {
     o.globals.hideDraw?.();
     o.globals.showDrawShape?.(true);
     expect(o.canvas.style.display).toBe('block');
+  });
+
+  it.each([
+    {
+      gesture: 'a stroke',
+      hideTimer: 0,
+      start: async () => {
+        const o = await makeOverlay();
+        o.globals.setPaintTool?.('pen', true);
+        o.press(600, 300);
+        return { o, watch: () => segments(o.toolbar.bookdrawingShape) };
+      },
+    },
+    {
+      gesture: 'a sticker move',
+      hideTimer: 1,
+      start: async () => {
+        const o = await withSticker();
+        o.press(960, 540);
+        return { o, watch: () => [o.sticker.x, o.sticker.y] };
+      },
+    },
+    {
+      gesture: 'a corner resize',
+      hideTimer: 1,
+      start: async () => {
+        const o = await withSticker();
+        o.tap(o.sticker);
+        const h = o.centre(o.toolbar.stickers.rightDownPoint);
+        o.press(h.x, h.y);
+        return { o, watch: () => o.sticker.scaleX };
+      },
+    },
+    {
+      gesture: 'a rotation',
+      hideTimer: 1,
+      start: async () => {
+        const o = await withSticker();
+        o.tap(o.sticker);
+        const k = o.centre(o.toolbar.stickers.imgRotateBtn!);
+        o.press(k.x, k.y);
+        return { o, watch: () => o.sticker.rotation };
+      },
+    },
+  ])('hideDraw ends $gesture under way; its later moves and release change nothing', async ({ start, hideTimer }) => {
+    const { o, watch } = await start();
+    o.move(700, 400);
+    const before = watch();
+    o.globals.hideDraw?.();
+    o.move(800, 450);
+    o.release(800, 450);
+    expect(watch()).toEqual(before);
+    expect(o.toolbar.drawing).toBe(false);
+    for (const type of ['stagemousemove', 'stagemouseup'] as const) expect(o.toolbar.stage.listeners.has(type)).toBe(false);
+    // a sticker gesture ended by hiding lets the controls go as its release would
+    expect(o.clock.pending()).toBe(hideTimer);
+    o.clock.advance(1500);
+    if (hideTimer) expect(o.toolbar.stickers.controls().some((c) => c.visible)).toBe(false);
+  });
+
+  it('while hidden a press neither draws nor takes a sticker; showDraw brings input back', async () => {
+    const o = await withSticker();
+    const t = o.toolbar;
+    for (const tool of ['pen', 'select']) {
+      o.globals.setPaintTool?.(tool, true);
+      o.globals.hideDraw?.();
+      o.drag([[960, 540], [900, 500]]);
+      expect([segments(t.bookdrawingShape), t.stickers.nowDragImg, o.sticker.x]).toEqual([0, null, 960]);
+    }
+    o.globals.showDraw?.();
+    o.drag([[960, 540], [900, 500]]);
+    expect([t.stickers.nowDragImg, o.sticker.x]).toEqual([o.sticker, 900]);
+    o.globals.setPaintTool?.('pen', true);
+    expect(draws(o)).toBe(true);
   });
 });
 

@@ -107,6 +107,23 @@ describe('pointer events', () => {
     ]);
   });
 
+  it('with input off, presses, moves and releases reach nothing, and presses under way end without a release', () => {
+    const { stage, log } = setup();
+    stage.pointerDown(1, 10, 10);
+    log.length = 0;
+    stage.inputEnabled = false;
+    expect(stage.isPressed(1)).toBe(false);
+    stage.pointerMove(1, 20, 20);
+    stage.pointerUp(1, 20, 20);
+    stage.pointerDown(2, 210, 10);
+    expect(log).toEqual([]);
+    expect(stage.isPressed(2)).toBe(false);
+    stage.inputEnabled = true;
+    // the press lost to the switch does not come back
+    stage.pointerMove(1, 30, 30);
+    expect(log).toEqual(['stagemousemove stage target=- #1 30,30']);
+  });
+
   it('a listener added during a dispatch waits for the next event; one removed is not called', () => {
     const stage = new Stage(noCanvas);
     const calls: string[] = [];

@@ -59,6 +59,7 @@ export class Stage extends Container {
   /** Touch input off, one touch (the primary one), or every touch with its own pointer id. */
   touch: 'off' | 'single' | 'multi' = 'off';
   private readonly presses = new Map<number, DisplayObject[]>();
+  private input = true;
 
   constructor(canvas: CanvasLike, options: StageOptions = {}) {
     super();
@@ -95,11 +96,25 @@ export class Stage extends Container {
     return null;
   }
 
+  /**
+   * Off: presses, moves and releases reach nothing, and the presses under way are dropped without a
+   * release, so a pointer that was down when input went off stays unpressed after it comes back.
+   */
+  get inputEnabled(): boolean {
+    return this.input;
+  }
+
+  set inputEnabled(on: boolean) {
+    this.input = on;
+    if (!on) this.presses.clear();
+  }
+
   isPressed(pointerId: number): boolean {
     return this.presses.has(pointerId);
   }
 
   pointerDown(pointerId: number, x: number, y: number): void {
+    if (!this.input) return;
     const target = this.hitTest(x, y);
     const chain: DisplayObject[] = [];
     for (let o: DisplayObject | null = target; o && o !== this; o = o.parent) chain.push(o);
@@ -108,10 +123,12 @@ export class Stage extends Container {
   }
 
   pointerMove(pointerId: number, x: number, y: number): void {
+    if (!this.input) return;
     this.dispatch('pressmove', 'stagemousemove', this.presses.get(pointerId) ?? [], pointerId, x, y);
   }
 
   pointerUp(pointerId: number, x: number, y: number): void {
+    if (!this.input) return;
     const chain = this.presses.get(pointerId) ?? [];
     this.presses.delete(pointerId);
     this.dispatch('pressup', 'stagemouseup', chain, pointerId, x, y);
