@@ -5,9 +5,8 @@
 import { loadingAssetCount, scripts, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
 import { drawCanvasInit, type Toolbar } from './toolbar';
 import { createGlobals, type Globals } from './platform/core/globals';
-import type { Box } from './toolbar/fit';
 import { BrowserClock } from './platform/time/clock';
-import { letterbox } from './platform/core/geometry';
+import { fitStage } from './platform/render/stage-fit';
 import { startLoader, type BootedGame } from './platform/boot/loader';
 import { ScriptChain } from './platform/boot/chain';
 import { ProgressScreen, animationFrames } from './platform/boot/progress-screen';
@@ -66,11 +65,9 @@ const chain = new ScriptChain(scripts, {
 
 let toolbar: Toolbar | null = null;
 
-/** The stage box in viewport pixels, as the stage fitting computes it from the window. */
-function stageBoxInViewport(): Box {
-  const box = letterbox(config.width, config.height, window.innerWidth, window.innerHeight);
-  const origin = document.getElementById('gameDiv')?.getBoundingClientRect();
-  return { x: box.x + (origin?.left ?? 0), y: box.y + (origin?.top ?? 0), width: box.width, height: box.height };
+/** Where the stage canvas sits in "gameDiv": the stage fitting's own box, from the same window size. */
+function stageBoxInGameDiv() {
+  return fitStage(config.width, config.height, window.innerWidth, window.innerHeight);
 }
 
 function createGame(gameDiv: HTMLElement): BootedGame {
@@ -124,7 +121,7 @@ window.addEventListener('load', () => {
     console,
     globals,
     startLoader: startBoot,
-    fitBox: stageBoxInViewport,
+    fitBox: stageBoxInGameDiv,
     onResize: (listener) => {
       window.addEventListener('resize', listener);
       window.addEventListener('orientationchange', listener);

@@ -1,4 +1,5 @@
-// Letterboxing the overlay canvas to 16:9 inside the box the stage is fitted into.
+// Fitting the overlay canvas: over the stage canvas where the page says where that is, else letterboxed
+// to 16:9 inside the page body in whole pixels.
 
 export interface Box {
   x: number;
@@ -25,4 +26,13 @@ export function fitCanvas(w: number, h: number): CanvasFit {
   const height = Math.trunc((w / 16) * 9);
   const top = Math.trunc((h - height) / 2);
   return { width: w, height, marginLeft: 0, marginRight: 0, marginTop: top, marginBottom: 0 - top };
+}
+
+/**
+ * A length for a style: kept to a millionth of a pixel, far below what layout can show, so a box the
+ * stage fitting computes as 1000.0000000000001 reads "1000px" and -5.7e-14 reads "0px".
+ */
+export function cssPx(n: number): string {
+  const v = Math.round(n * 1e6) / 1e6;
+  return `${v === 0 ? 0 : v}px`;
 }

@@ -3,7 +3,7 @@
 //   const toolbar = drawCanvasInit({
 //     document, clock, console, globals,
 //     startLoader: () => boot(),                 // the engine's loader; called once set-up is done
-//     fitBox: () => ({ x, y, width, height }),   // where the stage letterboxes into (viewport CSS px)
+//     fitBox: () => stageBox,                    // optional: where the stage canvas sits in gameDiv (CSS px)
 //     onResize: (fn) => page.onResize(fn),       // optional: resizeDrawCanvas on every window resize
 //     loadImage: (src) => host.loadImage(src),   // optional: default <img crossOrigin="anonymous">
 //   });
@@ -27,7 +27,10 @@ export interface ToolbarEnv {
   globals: Globals;
   /** Starts the engine's loader; called after the overlay is set up, before its pictures load. */
   startLoader(): void;
-  /** The box the stage letterboxes into, in viewport CSS pixels; default the page body's client box. */
+  /**
+   * Where the stage canvas sits in "gameDiv", in CSS px, as the stage fitting computes it; the canvas
+   * covers exactly that box. Without it the canvas is letterboxed into the page body's client box.
+   */
   fitBox?(): Box;
   /** Subscribes to window resizes; when given, each one runs `resizeDrawCanvas`. */
   onResize?(listener: () => void): () => void;
@@ -79,7 +82,7 @@ export function drawCanvasInit(env: ToolbarEnv): Toolbar {
         c.height = height;
         return c;
       }),
-    fitBox: env.fitBox ?? (() => ({ x: 0, y: 0, width: doc.body.clientWidth, height: doc.body.clientHeight })),
+    fitBox: env.fitBox ? () => env.fitBox!() : undefined,
   });
   toolBar.resizeDrawCanvas();
   env.onResize?.(() => toolBar.resizeDrawCanvas());

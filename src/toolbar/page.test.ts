@@ -2,7 +2,9 @@ import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { RecordingConsole } from '../platform/console';
 import { createGlobals } from '../platform/core/globals';
+import { fitStage } from '../platform/render/stage-fit';
 import { ManualClock } from '../platform/time/clock';
+import { cssPx } from './fit';
 import { drawCanvasInit } from './index';
 import { makeOverlay } from './testing';
 
@@ -29,11 +31,12 @@ describe('the overlay on the page', () => {
     expect(cmds.at(-1)).toEqual({ kind: 'endStroke' });
   });
 
-  it('fits the canvas into the stage box at start-up and again on each resize', () => {
+  it('on the player page it covers the stage canvas exactly, at start-up and again on each resize', () => {
     const window = new Window();
     const document = window.document as unknown as Document;
     document.body.innerHTML = '<div id="gameDiv"></div>';
-    let box = { x: 0, y: 0, width: 1000, height: 1000 };
+    let inner = { width: 2000, height: 1000 };
+    const stageBox = () => fitStage(1920, 1080, inner.width, inner.height);
     let resize: () => void = () => {};
     const t = drawCanvasInit({
       document,
@@ -42,7 +45,7 @@ describe('the overlay on the page', () => {
       globals: createGlobals(),
       startLoader: () => {},
       loadImage: () => Promise.resolve(null),
-      fitBox: () => box,
+      fitBox: stageBox,
       onResize: (fn) => {
         resize = fn;
         return () => {};
@@ -51,10 +54,34 @@ describe('the overlay on the page', () => {
     // made inside "gameDiv" when the page has none
     expect(t.canvas.id).toBe('DrawCanvas');
     expect(t.canvas.parentElement?.id).toBe('gameDiv');
-    const style = () => [t.canvas.style.width, t.canvas.style.height, t.canvas.style.marginLeft, t.canvas.style.marginTop];
-    expect(style()).toEqual(['1000px', '562px', '0px', '219px']);
-    box = { x: 0, y: 0, width: 2000, height: 1000 };
-    resize();
-    expect(style()).toEqual(['1777px', '1000px', '111px', '0px']);
+    const keys = ['left', 'top', 'width', 'height', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom'] as const;
+    const style = () => keys.map((k) => t.canvas.style[k]);
+    // 2000x1000: the stage is 1777.78 wide from x 111.11; 1000x1000: 1000.0000000000001 by 562.5 at y 218.75
+    const cases = [
+      { inner: { width: 2000, height: 1000 }, want: ['111.111111px', '0px', '1777.777778px', '1000px'] },
+      { inner: { width: 1000, height: 1000 }, want: ['0px', '218.75px', '1000px', '562.5px'] },
+      { inner: { width: 1366, height: 768 }, want: ['0.333333px', '0px', '1365.333333px', '768px'] },
+    ];
+    expect(style().slice(0, 4)).toEqual(cases[0].want);
+    for (const c of cases) {
+      inner = c.inner;
+      resize();
+      expect(style()).toEqual([...c.want, '0px', '0px', '0px', '0px']);
+      const box = stageBox();
+      const shown = style().slice(0, 4).map((v) => parseFloat(v));
+      [box.x, box.y, box.width, box.height].forEach((v, i) => expect(Math.abs(shown[i] - v)).toBeLessThan(1e-6));
+    }
+  });
+
+  const square = fitStage(1920, 1080, 1000, 1000);
+  const wide = fitStage(1920, 1080, 2000, 1000);
+  it.each([
+    { n: square.width, css: '1000px' },
+    { n: square.x, css: '0px' },
+    { n: wide.x, css: '111.111111px' },
+    { n: wide.width, css: '1777.777778px' },
+    { n: -219, css: '-219px' },
+  ])('a fitted length of $n is written $css', ({ n, css }) => {
+    expect(cssPx(n)).toBe(css);
   });
 });

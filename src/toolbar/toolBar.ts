@@ -14,7 +14,7 @@ import {
 } from '../platform/draw2d';
 import type { CanvasLike } from '../platform/host';
 import type { Clock } from '../platform/time/clock';
-import { fitCanvas, type Box } from './fit';
+import { cssPx, fitCanvas, type Box } from './fit';
 import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
 import { TOOL_PICTURES } from './pictures';
 import { Stickers, type StickerHost } from './stickers';
@@ -31,8 +31,11 @@ export interface ToolBarDeps {
   clock: Clock;
   console: ConsoleSink;
   createCanvas?: (width: number, height: number) => CanvasLike | null;
-  /** The box the stage is letterboxed into, in CSS pixels of the viewport. */
-  fitBox: () => Box;
+  /**
+   * Where the stage canvas sits in the game container, in CSS px, as the stage fitting computes it;
+   * the overlay then covers exactly that box. Without it the canvas is letterboxed into the page body.
+   */
+  fitBox?: () => Box;
 }
 
 export class ToolBar implements StickerHost {
@@ -53,7 +56,7 @@ export class ToolBar implements StickerHost {
   oldPt: Point | null = null;
   oldMidPt: Point | null = null;
   windows: ToolWindows | null = null;
-  private readonly fitBox: () => Box;
+  private readonly fitBox: (() => Box) | undefined;
   /** The stroke in progress: the shape it goes into and the one pointer drawing it. */
   private stroke: { shape: Shape; pointerId: number } | null = null;
   private detachInput: (() => void) | null = null;
@@ -251,23 +254,31 @@ export class ToolBar implements StickerHost {
     this.redraw();
   }
 
-  /** Letterboxes the canvas to 16:9 inside the stage's box, in px on the element. */
+  /**
+   * Over the stage canvas when the page gives its box: the same left, top, width and height, keeping
+   * their fractions as the stage's do. Otherwise 16:9 inside the page body, in whole pixels, by margins.
+   */
   resizeDrawCanvas(): void {
-    const box = this.fitBox();
-    const fit = fitCanvas(box.width, box.height);
-    // The canvas is placed inside its container, so a box that does not start at the container's
-    // corner shifts the margins by the difference.
-    const holder = this.canvas.offsetParent ?? this.canvas.parentElement;
-    const origin = holder ? holder.getBoundingClientRect() : { left: 0, top: 0 };
-    const dx = box.x - origin.left - (holder?.clientLeft ?? 0);
-    const dy = box.y - origin.top - (holder?.clientTop ?? 0);
     const style = this.canvas.style;
+    const box = this.fitBox?.();
+    if (box) {
+      style.left = cssPx(box.x);
+      style.top = cssPx(box.y);
+      style.width = cssPx(box.width);
+      style.height = cssPx(box.height);
+      style.margin = '0px';
+      return;
+    }
+    const body = this.canvas.ownerDocument.body;
+    const fit = fitCanvas(body.clientWidth, body.clientHeight);
+    style.left = '0px';
+    style.top = '0px';
     style.width = `${fit.width}px`;
     style.height = `${fit.height}px`;
-    style.marginLeft = `${fit.marginLeft + dx}px`;
-    style.marginRight = `${fit.marginRight - dx}px`;
-    style.marginTop = `${fit.marginTop + dy}px`;
-    style.marginBottom = `${fit.marginBottom - dy}px`;
+    style.marginLeft = `${fit.marginLeft}px`;
+    style.marginRight = `${fit.marginRight}px`;
+    style.marginTop = `${fit.marginTop}px`;
+    style.marginBottom = `${fit.marginBottom}px`;
   }
 
   // --- tool pictures ----------------------------------------------------------------------------
