@@ -166,7 +166,8 @@ describe('resizing with the corner handles', () => {
   it.each([
     { rotation: 0, by: [0, 60], scale: 0.5, why: 'unturned: 60 px down adds to the height' },
     { rotation: 90, by: [-60, 0], scale: 0.5, why: 'a quarter turn: 60 px to the left is down in the sticker' },
-    { rotation: 90, by: [0, 60], scale: 0.5, why: 'a quarter turn: 60 px down is to its right' },
+    // measured along the stage's axes the spans would be 50 (raised) and 30, for 1/6
+    { rotation: 90, by: [0, -60], scale: 0.3, why: 'a quarter turn: 60 px up narrows it and leaves its height to rule' },
   ])('$why', async ({ rotation, by, scale }) => {
     const o = await withSticker();
     o.sticker.rotation = rotation;
@@ -174,6 +175,44 @@ describe('resizing with the corner handles', () => {
     const h = o.centre(o.toolbar.stickers.rightDownPoint);
     o.drag([[h.x, h.y], [h.x + by[0], h.y + by[1]]]);
     expect(o.sticker.scaleX).toBeCloseTo(scale, 9);
+  });
+});
+
+describe('on a zoomed and panned page', () => {
+  /** Page at scale 2 from (-300, -100): the layer stands at x -470, the sticker at layer (715, 320), shown at (960, 540). */
+  async function zoomedSticker(): Promise<TestOverlay & { sticker: Sticker }> {
+    const o = await makeOverlay();
+    o.globals.setPaintTool?.('shape', true);
+    o.globals.ResetDrawCanvasPosition?.(-300, -100, 2, 2);
+    o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape1')!);
+    const sticker = o.toolbar.bookshapeConatiner.stickerContainer().children[0] as Sticker;
+    expect([sticker.x, sticker.y]).toEqual([715, 320]);
+    o.globals.setPaintTool?.('select', true); // the shape window out of the way
+    o.tap(sticker);
+    return Object.assign(o, { sticker });
+  }
+
+  it.each([
+    { to: [960, 300], rotation: 0 },
+    { to: [1100, 540], rotation: 90 },
+    { to: [860, 540], rotation: 270 },
+    { to: [1060, 640], rotation: 135 },
+  ])('the rotate button dragged to screen $to turns the sticker to $rotation', async ({ to, rotation }) => {
+    const o = await zoomedSticker();
+    const knob = o.centre(o.toolbar.stickers.imgRotateBtn!);
+    o.drag([[knob.x, knob.y], [to[0], to[1]]]);
+    expect(o.sticker.rotation).toBeCloseTo(rotation, 9);
+  });
+
+  it('a corner handle reads the pointer in layer coordinates: 90 screen px are 45 on the layer', async () => {
+    const o = await zoomedSticker();
+    const h = o.centre(o.toolbar.stickers.rightDownPoint);
+    expect([h.x, h.y]).toEqual([960 + 90, 540 + 90]);
+    o.drag([[h.x, h.y], [h.x + 90, h.y]]);
+    // X = |805 - 670| = 135 -> 0.45; Y = |365 - 275| = 90 -> 0.3
+    expect([o.sticker.scaleX, o.sticker.x, o.sticker.y]).toEqual([0.45, 715, 320]);
+    const shown = o.sticker.localToGlobal(o.sticker.regX, o.sticker.regY);
+    expect([shown.x, shown.y]).toEqual([960, 540]);
   });
 });
 

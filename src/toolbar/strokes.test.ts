@@ -134,6 +134,8 @@ describe('one stroke at a time', () => {
     { call: 'closeDraw', run: (g: Record<string, unknown>) => (g.closeDraw as () => void)() },
     { call: 'allClear', run: (g: Record<string, unknown>) => (g.allClear as () => void)() },
     { call: 'clearOtherDraw', run: (g: Record<string, unknown>) => (g.clearOtherDraw as () => void)() },
+    { call: 'clearDrawAndImg', run: (g: Record<string, unknown>) => (g.clearDrawAndImg as () => void)() },
+    { call: 'OtherReset', run: (g: Record<string, unknown>) => (g.OtherReset as () => void)() },
   ])('$call ends a stroke in progress; its moves and release draw nothing more', async ({ run }) => {
     const o = await makeOverlay();
     const t = o.toolbar;

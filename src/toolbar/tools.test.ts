@@ -197,7 +197,10 @@ describe('layers', () => {
 });
 
 describe('clearing', () => {
-  /** Strokes and a selected sticker on both layers, both layers moved, the shape window open, the eraser. */
+  /**
+   * Strokes and stickers on both layers, a book sticker selected, both layers moved, a blue pen
+   * colour, the eraser, and the other layer current (the book layer hidden) with its shape window open.
+   */
   async function busy(): Promise<TestOverlay> {
     const o = await makeOverlay();
     const t = o.toolbar;
@@ -208,19 +211,28 @@ describe('clearing', () => {
       o.tap(t.windows!.shapeWindow.getChildByName('shape1')!);
       o.globals.ResetDrawCanvasPosition?.(-50, -20, 1.5, 1.5);
     }
+    o.globals.setPaintTool?.('pen', true);
+    o.tap(t.windows!.colorWindow.getChildByName('color6')!);
     o.globals.setPaintTool?.('select', true);
     o.tap(t.bookshapeConatiner.stickerContainer().children[0]);
     o.globals.setPaintTool?.('eraser', true);
-    o.globals.setPaintTool?.('shape', true);
+    o.globals.setPaintTool?.('shape', false);
     return o;
   }
 
-  const layerState = (o: TestOverlay, which: 'book' | 'other') => {
-    const layer = which === 'book' ? o.toolbar.bookshapeConatiner : o.toolbar.othershapeConatiner;
+  const layerOf = (o: TestOverlay, which: 'book' | 'other') =>
+    which === 'book' ? o.toolbar.bookshapeConatiner : o.toolbar.othershapeConatiner;
+
+  /** `mark`: the command count before the clear; an emptied layer's compositing commands are all new. */
+  const layerState = (o: TestOverlay, which: 'book' | 'other', mark: number) => {
+    const layer = layerOf(o, which);
+    const n = segments(layer.drawingShape);
     return {
-      segments: segments(layer.drawingShape),
+      segments: n,
       stickers: layer.stickerContainer().children.length,
       at: [layer.x, layer.y, layer.scaleX],
+      visible: layer.visible,
+      added: compositeLabels(layer.drawingShape, n === 0 ? 0 : mark),
     };
   };
 
@@ -228,44 +240,47 @@ describe('clearing', () => {
   it.each([
     {
       op: 'allClear',
-      book: { segments: 0, stickers: 0, at: [0, 0, 1] },
-      other: { segments: 0, stickers: 0, at: [0, 0, 1] },
+      book: { segments: 0, stickers: 0, at: [0, 0, 1], visible: false, added: [] },
+      other: { segments: 0, stickers: 0, at: [0, 0, 1], visible: true, added: [] },
       tool: 'select',
-      composite: [],
+      current: 'other',
     },
     {
       op: 'clearDrawAndImg',
-      book: { segments: 0, stickers: 0, at: moved },
-      other: { segments: 0, stickers: 0, at: moved },
+      book: { segments: 0, stickers: 0, at: moved, visible: false, added: [] },
+      other: { segments: 0, stickers: 0, at: moved, visible: true, added: ['destination-out'] },
       tool: 'eraser',
-      composite: ['destination-out'],
+      current: 'other',
     },
     {
       op: 'clearOtherDraw',
-      book: { segments: 1, stickers: 6, at: moved },
-      other: { segments: 0, stickers: 0, at: moved },
+      book: { segments: 1, stickers: 6, at: moved, visible: false, added: [] },
+      other: { segments: 0, stickers: 0, at: moved, visible: true, added: ['destination-out'] },
       tool: 'eraser',
-      composite: null,
+      current: 'other',
     },
     {
+      // the one clear that switches: back to the book layer, which the eraser then works on
       op: 'OtherReset',
-      book: { segments: 1, stickers: 6, at: moved },
-      other: { segments: 0, stickers: 0, at: [0, 0, 1] },
+      book: { segments: 1, stickers: 6, at: moved, visible: true, added: ['destination-out'] },
+      other: { segments: 0, stickers: 0, at: [0, 0, 1], visible: false, added: [] },
       tool: 'eraser',
-      composite: null,
+      current: 'book',
     },
-  ] as const)('$op', async ({ op, book, other, tool, composite }) => {
+  ] as const)('$op', async ({ op, book, other, tool, current }) => {
     const o = await busy();
     // the book layer holds its sticker and the five controls of its selection
-    expect(layerState(o, 'book').stickers).toBe(6);
+    expect(layerState(o, 'book', 0).stickers).toBe(6);
+    expect(o.toolbar.nowDrawingContainer).toBe(o.toolbar.othershapeConatiner);
+    const [bookMark, otherMark] = [layerOf(o, 'book'), layerOf(o, 'other')].map((l) => l.drawingShape.graphics.commands.length);
     o.globals[op]?.();
-    expect(layerState(o, 'book')).toEqual(book);
-    expect(layerState(o, 'other')).toEqual(other);
+    expect(layerState(o, 'book', bookMark)).toEqual(book);
+    expect(layerState(o, 'other', otherMark)).toEqual(other);
     expect(o.toolbar.pentype).toBe(tool);
     expect(openWindows(o)).toEqual([]);
-    if (composite) expect(compositeLabels(o.toolbar.bookdrawingShape)).toEqual(composite);
-    expect(o.toolbar.nowDrawingContainer).toBe(o.toolbar.bookshapeConatiner);
-    expect(o.toolbar.NowColor).toBe(0x000000);
+    expect(o.toolbar.nowDrawingContainer).toBe(layerOf(o, current));
+    expect(o.toolbar.nowDrawingShape).toBe(layerOf(o, current).drawingShape);
+    expect(o.toolbar.NowColor).toBe(0x0071bc);
   });
 
   it('after allClear a press draws nothing until the pen is chosen, in the colour chosen before', async () => {
