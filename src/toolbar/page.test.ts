@@ -4,7 +4,7 @@ import { RecordingConsole } from '../platform/console';
 import { createGlobals } from '../platform/core/globals';
 import { fitStage } from '../platform/render/stage-fit';
 import { ManualClock } from '../platform/time/clock';
-import { cssPx } from './fit';
+import { cssPx } from '../platform/page/css';
 import { drawCanvasInit } from './index';
 import { makeOverlay } from './testing';
 

@@ -3,6 +3,7 @@
 // start and on every resize or orientation change.
 import { letterbox, type Point } from '../core/geometry';
 import type { PageHost } from '../host';
+import { cssPx } from '../page/css';
 
 /** Where the stage sits, in page pixels of the game container, and its scale from stage pixels. */
 export interface StageBox {
@@ -33,10 +34,10 @@ export function pageToStage(box: StageBox, pageX: number, pageY: number): Point 
 export function applyBox(element: HTMLElement, box: StageBox): void {
   const style = element.style;
   style.position = 'absolute';
-  style.left = `${box.x}px`;
-  style.top = `${box.y}px`;
-  style.width = `${box.width}px`;
-  style.height = `${box.height}px`;
+  style.left = cssPx(box.x);
+  style.top = cssPx(box.y);
+  style.width = cssPx(box.width);
+  style.height = cssPx(box.height);
 }
 
 export interface StageFitterOptions {
