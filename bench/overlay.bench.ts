@@ -35,7 +35,7 @@ function commitHistory(t: Toolbar, segments: number): void {
   t.setPaintTool('pen', true);
   const g = t.bookdrawingShape.graphics;
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
   let prev = { x: 200, y: 100 };
   let prevMid = prev;
   for (let i = 0; i < segments; i++) {
@@ -60,7 +60,8 @@ function timeMoves(t: Toolbar, moves: number): number {
   stage.pointerDown(1, 960, 450);
   for (let i = 0; i < 10; i++) stage.pointerMove(1, 960 + 30 * Math.cos(i / 5), 450 + 30 * Math.sin(i / 5));
   const start = performance.now();
-  for (let i = 0; i < moves; i++) stage.pointerMove(1, 960 + 30 * Math.cos(i / 5), 450 + 30 * Math.sin(i / 5));
+  for (let i = 0; i < moves; i++)
+    stage.pointerMove(1, 960 + 30 * Math.cos(i / 5), 450 + 30 * Math.sin(i / 5));
   const ms = (performance.now() - start) / moves;
   stage.pointerUp(1, 960, 450);
   return ms;
@@ -78,11 +79,15 @@ export function runOverlayBench(): void {
   console.log('overlay: one pointer move while drawing (new segment + redraw of the 1920x1080 overlay)');
   console.log('  committed segments   cached ms/move   full replay ms/move');
   for (const r of rows) {
-    console.log(`  ${String(r.history).padStart(18)}   ${r.cached.toFixed(3).padStart(14)}   ${r.full.toFixed(3).padStart(19)}`);
+    console.log(
+      `  ${String(r.history).padStart(18)}   ${r.cached.toFixed(3).padStart(14)}   ${r.full.toFixed(3).padStart(19)}`,
+    );
   }
   const ratio = rows[1].cached / rows[0].cached;
   const fullRatio = rows[1].full / rows[0].full;
-  console.log(`  ratio 10,000 / 100: cached ${ratio.toFixed(2)} (target < 1.5: ${ratio < 1.5 ? 'met' : 'NOT met'}), full replay ${fullRatio.toFixed(1)}`);
+  console.log(
+    `  ratio 10,000 / 100: cached ${ratio.toFixed(2)} (target < 1.5: ${ratio < 1.5 ? 'met' : 'NOT met'}), full replay ${fullRatio.toFixed(1)}`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) runOverlayBench();

@@ -1,7 +1,13 @@
 // A small builder for the sample course: scene and prefab files as node trees, and the pictures and
 // sounds they name, each under a stable identifier derived from its packed path.
 import { createHash } from 'node:crypto';
-import { collectAssetNames, type BehaviourData, type JsonValue, type NodeData, type SceneFile } from '../src/platform/scene/format';
+import {
+  collectAssetNames,
+  type BehaviourData,
+  type JsonValue,
+  type NodeData,
+  type SceneFile,
+} from '../src/platform/scene/format';
 
 // The sample course is written in the engine's own scene file types, so the compiler checks it against them.
 export type NodeSpec = NodeData;
@@ -91,7 +97,13 @@ export class AssetCatalog {
     const packed = `${path}.bin`;
     const known = this.byPath.get(packed);
     if (known) return known.id;
-    const asset: ToneAsset = { kind: 'sound', id: assetId(packed), path: packed, frequency, samples: Math.round(seconds * SAMPLE_RATE) };
+    const asset: ToneAsset = {
+      kind: 'sound',
+      id: assetId(packed),
+      path: packed,
+      frequency,
+      samples: Math.round(seconds * SAMPLE_RATE),
+    };
     this.byPath.set(packed, asset);
     return asset.id;
   }

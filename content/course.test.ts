@@ -1,6 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderCourse } from '../scripts/build-content';
-import { ENTRY_SCENE, loadingAssetCount, REGISTRY_FILES, SCENE_LIST, scripts, shellRegistry, toEngineConfig } from '../src/shell';
+import {
+  ENTRY_SCENE,
+  loadingAssetCount,
+  REGISTRY_FILES,
+  SCENE_LIST,
+  scripts,
+  shellRegistry,
+  toEngineConfig,
+} from '../src/shell';
 import { collectAssetNames, type NodeData } from '../src/platform/scene/format';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { createTestGame, settle, type TestGame } from '../src/platform/headless';
@@ -28,10 +36,15 @@ describe('sample course files', { timeout: 30_000 }, () => {
       const path = `${scene}.bin`;
       expect(files[path], path).toBeDefined();
       const parsed = parseSceneFile(text(path), path);
-      for (const id of collectAssetNames(parsed.nodes).identifiers) expect(urlMap[id], `${path} names ${id}`).toBeDefined();
+      for (const id of collectAssetNames(parsed.nodes).identifiers)
+        expect(urlMap[id], `${path} names ${id}`).toBeDefined();
     }
     for (const path of registered) expect(files[path], `registered ${path}`).toBeDefined();
-    expect(Object.keys(urlMap).every((id) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id))).toBe(true);
+    expect(
+      Object.keys(urlMap).every((id) =>
+        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id),
+      ),
+    ).toBe(true);
     expect(files['folder.ignore']).toBe('ignore assets collect\n');
   });
 
@@ -47,12 +60,16 @@ describe('sample course files', { timeout: 30_000 }, () => {
   });
 
   it('builds the side bar as the back button expects it', () => {
-    const [side] = parseSceneFile(text('Assets/prefab/side.bin'), 'Assets/prefab/side.bin', { prefab: true }).nodes;
+    const [side] = parseSceneFile(text('Assets/prefab/side.bin'), 'Assets/prefab/side.bin', {
+      prefab: true,
+    }).nodes;
     const back = side.children![2];
     expect(back.behaviours?.map((b) => b.class)).toEqual(['BtnStepBack']);
     const panel = back.children![0];
     expect(panel.visible).toBe(false);
-    const closers = [...walk(panel)].flatMap((n) => (n.behaviours ?? []).filter((b) => b.class === 'closeWindowBtnScrip'));
+    const closers = [...walk(panel)].flatMap((n) =>
+      (n.behaviours ?? []).filter((b) => b.class === 'closeWindowBtnScrip'),
+    );
     expect(closers.map((b) => b.fields)).toEqual([
       { close: true, target: { node: back.id } },
       { close: false, target: { node: back.id } },
@@ -121,19 +138,25 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
     expect(t.node('UIRoot/btnScene1').texture).not.toBeNull();
   });
 
-  it.each(MAP_BUTTONS.map((b, i) => [b.scene, i + 1] as const))('opens %s from the map and comes back', async (scene, n) => {
-    const { t } = await bootCourse();
-    await t.click(`UIRoot/btnScene${n}`);
-    const path = t.game.scenes.resolveName(scene);
-    await t.until(() => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null, PATIENT);
-    expect(t.lines('log')).toContain(`${path}場景loaded。`);
-    expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
+  it.each(MAP_BUTTONS.map((b, i) => [b.scene, i + 1] as const))(
+    'opens %s from the map and comes back',
+    async (scene, n) => {
+      const { t } = await bootCourse();
+      await t.click(`UIRoot/btnScene${n}`);
+      const path = t.game.scenes.resolveName(scene);
+      await t.until(
+        () => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null,
+        PATIENT,
+      );
+      expect(t.lines('log')).toContain(`${path}場景loaded。`);
+      expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
 
-    await t.click('UIRoot/sideBar/side/btnBack');
-    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
-    expect(t.lines('log')).toContain(`${ENTRY_SCENE}場景loaded。`);
-    expect(t.find('UIRoot/btnScene1')).not.toBeNull();
-  });
+      await t.click('UIRoot/sideBar/side/btnBack');
+      await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
+      expect(t.lines('log')).toContain(`${ENTRY_SCENE}場景loaded。`);
+      expect(t.find('UIRoot/btnScene1')).not.toBeNull();
+    },
+  );
 
   it('asks before leaving a game round: stay keeps it, leave goes back', async () => {
     const { t } = await bootCourse();

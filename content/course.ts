@@ -29,7 +29,9 @@ export interface Course {
 /** Short tones standing in for the course's shared sounds, one pitch each. */
 function addSounds(assets: AssetCatalog): void {
   COMMON_SOUNDS.forEach((name, i) => assets.tone(`Assets/audio/common/${name}.ogg`, 440 + i * 40, 0.12));
-  GAME_COMMON_SOUNDS.forEach((name, i) => assets.tone(`Assets/audio/GAMES/common/${name}.ogg`, 330 + i * 50, 0.12));
+  GAME_COMMON_SOUNDS.forEach((name, i) =>
+    assets.tone(`Assets/audio/GAMES/common/${name}.ogg`, 330 + i * 50, 0.12),
+  );
   assets.tone('Assets/audio/PageFlip.ogg', 880, 0.08);
   assets.tone('Assets/audio/mapbgm.ogg', 262, 0.25);
   assets.tone('Assets/audio/GAMES/bgm/04-24.ogg', 196, 0.25);
@@ -40,7 +42,10 @@ export function buildCourse(): Course {
   const files = new Map<string, SceneFileSpec>();
   files.set(`${SIDE_PREFAB}.bin`, sidePrefab(assets));
   for (const path of SCENE_LIST) {
-    files.set(`${path}.bin`, path === ENTRY_SCENE ? mapScene(assets, loadingAssetCount) : placeholderScene(assets, path));
+    files.set(
+      `${path}.bin`,
+      path === ENTRY_SCENE ? mapScene(assets, loadingAssetCount) : placeholderScene(assets, path),
+    );
   }
   addSounds(assets);
 

@@ -6,7 +6,14 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
   return `hsl(${Math.round(hue) % 360}, ${saturation}%, ${lightness}%)`;
 }
 
-function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundedRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   ctx.beginPath();
   ctx.moveTo(x + r, y);
   ctx.lineTo(x + w - r, y);

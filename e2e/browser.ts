@@ -56,7 +56,10 @@ function recordProgress(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-export async function openPlayer(session: Session, viewport = { width: 1280, height: 720 }): Promise<PlayerPage> {
+export async function openPlayer(
+  session: Session,
+  viewport = { width: 1280, height: 720 },
+): Promise<PlayerPage> {
   const page = await session.browser.newPage({ viewport });
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -70,7 +73,8 @@ export async function openPlayer(session: Session, viewport = { width: 1280, hei
     waitForLine: async (text, timeout = 20_000) => {
       const start = Date.now();
       while (!lines.includes(text)) {
-        if (Date.now() - start > timeout) throw new Error(`no console line "${text}"; saw:\n${lines.join('\n')}`);
+        if (Date.now() - start > timeout)
+          throw new Error(`no console line "${text}"; saw:\n${lines.join('\n')}`);
         await page.waitForTimeout(50);
       }
     },
@@ -87,7 +91,9 @@ export async function stageBox(page: Page): Promise<{ x: number; y: number; widt
   });
 }
 
-export async function overlayBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function overlayBox(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   return page.evaluate(() => {
     const r = document.getElementById('DrawCanvas')!.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -101,13 +107,23 @@ export async function clickStage(page: Page, x: number, y: number): Promise<void
 }
 
 /** Colours of the stage's pixels at stage points, read from its surface. */
-export async function stagePixels(page: Page, points: readonly (readonly [number, number])[]): Promise<[number, number, number][]> {
+export async function stagePixels(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
   return page.evaluate(
     ({ points, stage }) => {
-      const canvas = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas') as HTMLCanvasElement;
+      const canvas = [...document.querySelectorAll('#gameDiv canvas')].find(
+        (c) => c.id !== 'DrawCanvas',
+      ) as HTMLCanvasElement;
       const ctx = canvas.getContext('2d')!;
       return points.map(([x, y]) => {
-        const d = ctx.getImageData(Math.floor((x * canvas.width) / stage.width), Math.floor((y * canvas.height) / stage.height), 1, 1).data;
+        const d = ctx.getImageData(
+          Math.floor((x * canvas.width) / stage.width),
+          Math.floor((y * canvas.height) / stage.height),
+          1,
+          1,
+        ).data;
         return [d[0], d[1], d[2]] as [number, number, number];
       });
     },
@@ -127,7 +143,8 @@ export async function waitForPixel(
   for (;;) {
     const [rgb] = await stagePixels(page, [at]);
     if (test(rgb)) return;
-    if (Date.now() - start > timeout) throw new Error(`stage at ${at.join(',')} is ${rgb.join(',')}: not ${what}`);
+    if (Date.now() - start > timeout)
+      throw new Error(`stage at ${at.join(',')} is ${rgb.join(',')}: not ${what}`);
     await page.waitForTimeout(50);
   }
 }

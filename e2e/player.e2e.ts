@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACK_BUTTON } from '../content/scenes/side';
 import { mapButtonRect, MAP_BUTTONS } from '../content/scenes/map';
-import { clickStage, near, openPlayer, openSession, overlayBox, stageBox, stagePixels, waitForPixel, type PlayerPage, type Session } from './browser';
+import {
+  clickStage,
+  near,
+  openPlayer,
+  openSession,
+  overlayBox,
+  stageBox,
+  stagePixels,
+  waitForPixel,
+  type PlayerPage,
+  type Session,
+} from './browser';
 
 let session: Session;
 
@@ -24,7 +35,9 @@ const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 
 async function booted(viewport?: { width: number; height: number }): Promise<PlayerPage> {
   const player = await openPlayer(session, viewport);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
+  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
+    timeout: 30_000,
+  });
   return player;
 }
 
@@ -37,13 +50,19 @@ describe('the player in a browser', () => {
     const numbers = shown.map((t) => Number.parseInt(t, 10));
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
     expect(player.lines).toContain('Quorvel3');
-    expect(player.lines.filter((l) => l.startsWith('Failed to load:') || l.startsWith('pageerror'))).toEqual([]);
+    expect(player.lines.filter((l) => l.startsWith('Failed to load:') || l.startsWith('pageerror'))).toEqual(
+      [],
+    );
     expect(await player.page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('');
 
     // Not one flat colour: the sky, a button face, a frieze tile.
     const first = mapButtonRect(0);
     await waitForPixel(player.page, SKY, blueish, 'the map sky');
-    const pixels = await stagePixels(player.page, [SKY, [first.x + 20, first.y + first.height / 2], [45, 160]]);
+    const pixels = await stagePixels(player.page, [
+      SKY,
+      [first.x + 20, first.y + first.height / 2],
+      [45, 160],
+    ]);
     expect(new Set(pixels.map((p) => p.join(','))).size).toBe(3);
     await player.page.close();
   });
@@ -87,9 +106,13 @@ describe('the player in a browser', () => {
         { timeout: 5_000 },
       );
       const stage = await stageBox(page);
-      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(stage[key] - expected[key]), `${key} at ${size.width}x${size.height}`).toBeLessThan(2);
+      for (const key of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(stage[key] - expected[key]), `${key} at ${size.width}x${size.height}`).toBeLessThan(
+          2,
+        );
       const overlay = await overlayBox(page);
-      for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(overlay[key] - stage[key]), `overlay ${key}`).toBeLessThan(2);
+      for (const key of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(overlay[key] - stage[key]), `overlay ${key}`).toBeLessThan(2);
     }
     // The bands outside the stage are the page's black.
     const band = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -99,21 +122,44 @@ describe('the player in a browser', () => {
 
   it.each([
     // Without identifiers every picture of the map fails, is counted, and the count still ends at 100 %.
-    ['a registry file', '**/Assets/meta/globalUrlMap', 'Assets/meta/globalUrlMap', '100%', /Failed to load: Assets\/meta\/globalUrlMap/],
-    ['the engine chunk', '**/boot/chunks/engine.ts*', 'libs/engine', '4%', /Failed to load: libs\/engine\. The player could not start/],
-  ])('stays on the progress screen with the reason when %s cannot be had', async (_label, pattern, path, percent, shown) => {
-    const page = await session.browser.newPage();
-    const lines: string[] = [];
-    page.on('console', (msg) => lines.push(msg.text()));
-    await page.route(pattern, (route) => route.fulfill({ status: 404, body: '' }));
-    await page.goto(session.server.url);
-    await page.waitForFunction((p) => document.getElementById('loadingPercent')?.textContent === p, percent, { timeout: 20_000 });
-    await page.waitForFunction(() => /Reload/.test(document.getElementById('loadingError')?.textContent ?? ''), null, { timeout: 20_000 });
-    await page.waitForTimeout(600);
-    expect(await page.textContent('#loadingError')).toMatch(shown);
-    expect(await page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('none');
-    expect(lines).toContain(`Failed to load: ${path}`);
-    expect(await page.evaluate(() => !!document.getElementById('loadingScreen'))).toBe(true);
-    await page.close();
-  });
+    [
+      'a registry file',
+      '**/Assets/meta/globalUrlMap',
+      'Assets/meta/globalUrlMap',
+      '100%',
+      /Failed to load: Assets\/meta\/globalUrlMap/,
+    ],
+    [
+      'the engine chunk',
+      '**/boot/chunks/engine.ts*',
+      'libs/engine',
+      '4%',
+      /Failed to load: libs\/engine\. The player could not start/,
+    ],
+  ])(
+    'stays on the progress screen with the reason when %s cannot be had',
+    async (_label, pattern, path, percent, shown) => {
+      const page = await session.browser.newPage();
+      const lines: string[] = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      await page.route(pattern, (route) => route.fulfill({ status: 404, body: '' }));
+      await page.goto(session.server.url);
+      await page.waitForFunction(
+        (p) => document.getElementById('loadingPercent')?.textContent === p,
+        percent,
+        { timeout: 20_000 },
+      );
+      await page.waitForFunction(
+        () => /Reload/.test(document.getElementById('loadingError')?.textContent ?? ''),
+        null,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(600);
+      expect(await page.textContent('#loadingError')).toMatch(shown);
+      expect(await page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('none');
+      expect(lines).toContain(`Failed to load: ${path}`);
+      expect(await page.evaluate(() => !!document.getElementById('loadingScreen'))).toBe(true);
+      await page.close();
+    },
+  );
 });

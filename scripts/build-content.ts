@@ -34,7 +34,9 @@ export function toneWav(tone: Pick<ToneAsset, 'frequency' | 'samples'>): Uint8Ar
   const fade = Math.min(480, Math.floor(tone.samples / 4));
   for (let i = 0; i < tone.samples; i++) {
     const envelope = Math.min(1, i / fade, (tone.samples - 1 - i) / fade);
-    const value = Math.round(Math.sin((2 * Math.PI * tone.frequency * i) / SAMPLE_RATE) * envelope * 0.4 * 32767);
+    const value = Math.round(
+      Math.sin((2 * Math.PI * tone.frequency * i) / SAMPLE_RATE) * envelope * 0.4 * 32767,
+    );
     view.setInt16(44 + i * 2, value, true);
   }
   return bytes;
@@ -116,7 +118,9 @@ export async function buildContent(outDir = join(ROOT, 'public')): Promise<Build
   // The overlay's tool pictures come from its own generator, when it is there.
   const toolbarImages = join(ROOT, 'scripts/toolbar-images.ts');
   if (existsSync(toolbarImages)) {
-    const mod = (await import(pathToFileURL(toolbarImages).href)) as { writeToolbarImages?: (dir: string) => unknown };
+    const mod = (await import(pathToFileURL(toolbarImages).href)) as {
+      writeToolbarImages?: (dir: string) => unknown;
+    };
     await mod.writeToolbarImages?.(outDir);
   }
   return report;

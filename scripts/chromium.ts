@@ -20,6 +20,8 @@ export function findChromium(options: { install: boolean }): string | undefined 
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !onPath('apt-get') || process.env.CHROMIUM_PATH) return undefined;
   console.log('Installing Debian chromium for the browser tests…');
-  execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', { stdio: 'inherit' });
+  execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', {
+    stdio: 'inherit',
+  });
   return locate();
 }

@@ -21,7 +21,8 @@ export interface ServeOptions {
 
 export async function startPlayerServer(options: ServeOptions = {}): Promise<PlayerServer> {
   const report = await buildContent();
-  if (!options.quiet) console.log(`content: ${report.files} files (${report.written} written, ${report.removed} removed)`);
+  if (!options.quiet)
+    console.log(`content: ${report.files} files (${report.written} written, ${report.removed} removed)`);
   const live = options.live ?? true;
   const server: ViteDevServer = await createServer({
     root: ROOT,

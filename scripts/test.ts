@@ -15,18 +15,31 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env):
   return result.status ?? 1;
 }
 
-function vitest(config: string, reportFile: string, env?: NodeJS.ProcessEnv): { passed: number; failed: number } {
+function vitest(
+  config: string,
+  reportFile: string,
+  env?: NodeJS.ProcessEnv,
+): { passed: number; failed: number } {
   rmSync(reportFile, { force: true });
   const code = run(
     'npx',
-    ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`],
+    [
+      'vitest',
+      'run',
+      '--config',
+      config,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reportFile}`,
+    ],
     env,
   );
   if (!existsSync(reportFile)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(reportFile, 'utf8')) as VitestReport;
   // A file that failed to load has no test results but still fails the run.
   const brokenFiles = (report.testResults ?? []).filter((r) => r.status === 'failed' && r.message).length;
-  const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? Math.max(1, brokenFiles) : 0);
+  const failed =
+    report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? Math.max(1, brokenFiles) : 0);
   return { passed: report.numPassedTests, failed };
 }
 
@@ -55,7 +68,10 @@ if (existsSync('vitest.e2e.config.ts')) {
     );
     failed += 1;
   } else {
-    const e2e = vitest('vitest.e2e.config.ts', '.vitest-e2e-report.json', { ...process.env, CHROMIUM_PATH: chromium });
+    const e2e = vitest('vitest.e2e.config.ts', '.vitest-e2e-report.json', {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+    });
     passed += e2e.passed;
     failed += e2e.failed;
   }

@@ -15,7 +15,11 @@ it('writes the 63 tool pictures as PNGs of their sizes, where the overlay asks f
     expect(files.sort()).toEqual(TOOL_PICTURES.map((e) => e.src.split('/').join(sep)).sort());
     for (const entry of TOOL_PICTURES) {
       const img = await loadImage(join(root, entry.src));
-      expect([entry.id, img.width, img.height]).toEqual([entry.id, samplePictureSize(entry.id).width, samplePictureSize(entry.id).height]);
+      expect([entry.id, img.width, img.height]).toEqual([
+        entry.id,
+        samplePictureSize(entry.id).width,
+        samplePictureSize(entry.id).height,
+      ]);
     }
   } finally {
     await rm(out, { recursive: true, force: true });

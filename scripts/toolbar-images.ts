@@ -85,7 +85,17 @@ function digit(ctx: Ctx, d: number, w: number, h: number): void {
 
 /** n dots on a three-by-three grid. */
 function dots(ctx: Ctx, n: number, w: number, h: number): void {
-  const layouts: number[][] = [[4], [0, 8], [0, 4, 8], [0, 2, 6, 8], [0, 2, 4, 6, 8], [0, 2, 3, 5, 6, 8], [0, 2, 3, 4, 5, 6, 8], [0, 1, 2, 3, 5, 6, 7, 8], [0, 1, 2, 3, 4, 5, 6, 7, 8]];
+  const layouts: number[][] = [
+    [4],
+    [0, 8],
+    [0, 4, 8],
+    [0, 2, 6, 8],
+    [0, 2, 4, 6, 8],
+    [0, 2, 3, 5, 6, 8],
+    [0, 2, 3, 4, 5, 6, 8],
+    [0, 1, 2, 3, 5, 6, 7, 8],
+    [0, 1, 2, 3, 4, 5, 6, 7, 8],
+  ];
   ctx.fillStyle = '#ffffff';
   ctx.strokeStyle = '#333333';
   ctx.lineWidth = 6;
@@ -96,7 +106,13 @@ function dots(ctx: Ctx, n: number, w: number, h: number): void {
   ctx.fillStyle = '#d32f2f';
   for (const cell of layouts[n - 1]) {
     ctx.beginPath();
-    ctx.arc(w * (0.22 + 0.28 * (cell % 3)), h * (0.22 + 0.28 * Math.floor(cell / 3)), Math.min(w, h) * 0.1, 0, Math.PI * 2);
+    ctx.arc(
+      w * (0.22 + 0.28 * (cell % 3)),
+      h * (0.22 + 0.28 * Math.floor(cell / 3)),
+      Math.min(w, h) * 0.1,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
 }

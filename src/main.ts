@@ -2,7 +2,13 @@
 // overlay's set-up, which starts the loader; the loader runs the script chain and creates the game inside
 // "gameDiv". The engine, the renderer and the behaviours arrive as code chunks of that chain, so nothing
 // here imports them but their types.
-import { loadingAssetCount, scripts, STARTUP_CONFIG, toEngineConfig, type ShellSettings } from './shell/config';
+import {
+  loadingAssetCount,
+  scripts,
+  STARTUP_CONFIG,
+  toEngineConfig,
+  type ShellSettings,
+} from './shell/config';
 import { drawCanvasInit, type Toolbar } from './toolbar';
 import { createGlobals, type Globals } from './platform/core/globals';
 import { BrowserClock } from './platform/time/clock';
@@ -73,12 +79,23 @@ function stageBoxInGameDiv() {
 function createGame(gameDiv: HTMLElement): BootedGame {
   const { combineRegistries } = chain.chunk<FrameworkChunk>('framework');
   const { Game } = chain.chunk<EngineChunk>('engine');
-  const { BrowserHost, BrowserStage, attachDomPointer, isPageControl } = chain.chunk<RendererChunk>('renderer');
+  const { BrowserHost, BrowserStage, attachDomPointer, isPageControl } =
+    chain.chunk<RendererChunk>('renderer');
   const registries = chain.chunk<BehavioursChunk>('behaviours');
 
-  const host = new BrowserHost({ window, frameRate: config.frameRate, runInBackground: config.runInBackground });
+  const host = new BrowserHost({
+    window,
+    frameRate: config.frameRate,
+    runInBackground: config.runInBackground,
+  });
   const stage = new BrowserStage({ page: host.page, container: gameDiv, config });
-  const game = new Game({ host, registry: combineRegistries(...registries), config, globals, renderer: stage });
+  const game = new Game({
+    host,
+    registry: combineRegistries(...registries),
+    config,
+    globals,
+    renderer: stage,
+  });
   game.assets.setRegistry(chain.registry);
   stage.connect(game);
   stage.start();

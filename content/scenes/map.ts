@@ -61,7 +61,12 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   MAP_BUTTONS.forEach((entry, i) => {
     const rect = mapButtonRect(i);
     const hue = (i * 360) / MAP_BUTTONS.length;
-    const picture = assets.picture(`Assets/texture/map/btn${i + 1}.png`, rect.width, rect.height, buttonFace(hsl(hue, 55, 45), hsl(hue, 70, 85)));
+    const picture = assets.picture(
+      `Assets/texture/map/btn${i + 1}.png`,
+      rect.width,
+      rect.height,
+      buttonFace(hsl(hue, 55, 45), hsl(hue, 70, 85)),
+    );
     b.add(
       root,
       b.node(
@@ -73,7 +78,14 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
           cursor: 'pointer',
           behaviours: [behaviour('BtnGoScene', { scene: entry.scene, clearCache: false })],
         },
-        [b.node('label', { width: rect.width, height: rect.height, y: (rect.height - 44) / 2, text: { text: entry.label, size: 44, color: '#ffffff', align: 'center' } })],
+        [
+          b.node('label', {
+            width: rect.width,
+            height: rect.height,
+            y: (rect.height - 44) / 2,
+            text: { text: entry.label, size: 44, color: '#ffffff', align: 'center' },
+          }),
+        ],
       ),
     );
   });
@@ -84,7 +96,12 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
       'btnSongStory',
       {
         ...SONG_STORY_BUTTON,
-        texture: assets.picture('Assets/texture/map/btnSongStory.png', SONG_STORY_BUTTON.width, SONG_STORY_BUTTON.height, buttonFace('#6d597a', '#e5d4ed')),
+        texture: assets.picture(
+          'Assets/texture/map/btnSongStory.png',
+          SONG_STORY_BUTTON.width,
+          SONG_STORY_BUTTON.height,
+          buttonFace('#6d597a', '#e5d4ed'),
+        ),
         interactive: true,
         cursor: 'pointer',
         behaviours: [behaviour('mapSongSubBtn', { linkType: 'story', clearCache: false })],
@@ -104,7 +121,8 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   b.add(root, frieze);
   const file: SceneFileSpec = { version: 1, nodes: [root] };
   const tiles = loads - 1 - assetsNamed(file).size;
-  if (tiles < 0 || tiles > TILE_COLUMNS * TILE_ROWS_Y.length) throw new Error(`the map cannot bring ${loads} loads`);
+  if (tiles < 0 || tiles > TILE_COLUMNS * TILE_ROWS_Y.length)
+    throw new Error(`the map cannot bring ${loads} loads`);
   for (let i = 0; i < tiles; i++) {
     const hue = (i * 360) / tiles;
     b.add(
@@ -114,7 +132,12 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
         y: TILE_ROWS_Y[Math.floor(i / TILE_COLUMNS)],
         width: TILE,
         height: TILE,
-        texture: assets.picture(`Assets/texture/map/tiles/tile${String(i + 1).padStart(3, '0')}.png`, TILE, TILE, tile(hue)),
+        texture: assets.picture(
+          `Assets/texture/map/tiles/tile${String(i + 1).padStart(3, '0')}.png`,
+          TILE,
+          TILE,
+          tile(hue),
+        ),
       }),
     );
   }

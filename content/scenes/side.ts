@@ -13,20 +13,36 @@ export const STAY_BUTTON = { x: 990, y: 590, width: 240, height: 100 } as const;
 export function sidePrefab(assets: AssetCatalog): SceneFileSpec {
   const b = new FileBuilder();
   const label = (name: string, text: string, width: number, height: number, size = 40) =>
-    b.node(name, { width, height, y: (height - size) / 2, text: { text, size, color: '#ffffff', align: 'center' } });
+    b.node(name, {
+      width,
+      height,
+      y: (height - size) / 2,
+      text: { text, size, color: '#ffffff', align: 'center' },
+    });
 
   const back = b.node('btnBack', {
     x: BACK_BUTTON.x,
     y: BACK_BUTTON.y,
     width: BACK_BUTTON.size,
     height: BACK_BUTTON.size,
-    texture: assets.picture('Assets/texture/side/back.png', BACK_BUTTON.size, BACK_BUTTON.size, backArrow('#e0533d')),
+    texture: assets.picture(
+      'Assets/texture/side/back.png',
+      BACK_BUTTON.size,
+      BACK_BUTTON.size,
+      backArrow('#e0533d'),
+    ),
     interactive: true,
     cursor: 'pointer',
     behaviours: [behaviour('BtnStepBack', { gameMode: false })],
   });
 
-  const button = (name: string, at: { x: number; y: number; width: number; height: number }, text: string, close: boolean, colour: string) =>
+  const button = (
+    name: string,
+    at: { x: number; y: number; width: number; height: number },
+    text: string,
+    close: boolean,
+    colour: string,
+  ) =>
     b.node(
       name,
       {
@@ -34,7 +50,12 @@ export function sidePrefab(assets: AssetCatalog): SceneFileSpec {
         y: at.y,
         width: at.width,
         height: at.height,
-        texture: assets.picture(`Assets/texture/side/${name}.png`, at.width, at.height, buttonFace(colour, '#ffffff')),
+        texture: assets.picture(
+          `Assets/texture/side/${name}.png`,
+          at.width,
+          at.height,
+          buttonFace(colour, '#ffffff'),
+        ),
         interactive: true,
         cursor: 'pointer',
         behaviours: [behaviour('closeWindowBtnScrip', { close, target: ref(back) })],

@@ -76,7 +76,11 @@ export class Game implements NodeOwner {
       (fn, owner) => this.guard(owner, fn),
       () => this.scheduler(),
     );
-    this.clock = new GuardedClock(this.host.clock, (owner, fn) => this.guard(owner, fn), () => this.scheduler());
+    this.clock = new GuardedClock(
+      this.host.clock,
+      (owner, fn) => this.guard(owner, fn),
+      () => this.scheduler(),
+    );
     this.stage = new Node('Stage', this);
     this.stage.width = this.config.width;
     this.stage.height = this.config.height;
@@ -85,7 +89,6 @@ export class Game implements NodeOwner {
     this.input = new InputSystem(this);
     this.renderer = options.renderer ?? null;
   }
-
 
   // --- frames ---------------------------------------------------------------------------
 
@@ -179,21 +182,31 @@ export class Game implements NodeOwner {
   // --- behaviours -----------------------------------------------------------------------
 
   /** Makes a behaviour with its field defaults, filled from `stored` as stored (no coercion); not yet woken. */
-  createBehaviour<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown> = {}): T {
+  createBehaviour<T extends Behaviour>(
+    cls: BehaviourClass<T>,
+    node: Node,
+    stored: Record<string, unknown> = {},
+  ): T {
     const behaviour = new cls();
     behaviour.game = this;
     behaviour.node = node;
     behaviour.className = this.registry.nameOf(cls) ?? cls.name;
     const record = behaviour as unknown as Record<string, unknown>;
     for (const spec of fieldsOf(behaviour)) {
-      record[spec.name] = Object.prototype.hasOwnProperty.call(stored, spec.name) ? stored[spec.name] : freshDefault(spec);
+      record[spec.name] = Object.prototype.hasOwnProperty.call(stored, spec.name)
+        ? stored[spec.name]
+        : freshDefault(spec);
     }
     node.components.push(behaviour);
     return behaviour;
   }
 
   /** Adds a behaviour at run time; it wakes (and is enabled) inside this call. */
-  addBehaviour<T extends Behaviour>(node: Node, cls: BehaviourClass<T> | string, stored?: Record<string, unknown>): T | null {
+  addBehaviour<T extends Behaviour>(
+    node: Node,
+    cls: BehaviourClass<T> | string,
+    stored?: Record<string, unknown>,
+  ): T | null {
     const resolved = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
     if (!resolved) return null;
     const behaviour = this.createBehaviour(resolved as BehaviourClass<T>, node, stored);
@@ -212,7 +225,10 @@ export class Game implements NodeOwner {
   }
 
   /** The first behaviour of a class on a node, by class or registered name; null when absent. */
-  getBehaviour<T extends Behaviour>(node: Node | null | undefined, cls: BehaviourClass<T> | string): T | null {
+  getBehaviour<T extends Behaviour>(
+    node: Node | null | undefined,
+    cls: BehaviourClass<T> | string,
+  ): T | null {
     return this.getBehaviours(node, cls)[0] ?? null;
   }
 

@@ -42,7 +42,9 @@ export class TestGame {
   constructor(options: TestGameOptions = {}) {
     this.host = new TestHost(options);
     const registry =
-      options.registry instanceof BehaviourRegistry ? options.registry : new BehaviourRegistry(options.registry ?? []);
+      options.registry instanceof BehaviourRegistry
+        ? options.registry
+        : new BehaviourRegistry(options.registry ?? []);
     this.game = new Game({
       host: this.host,
       registry,

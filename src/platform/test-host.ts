@@ -79,7 +79,10 @@ export class TestPage implements PageHost {
 
 export const napiCanvasFactory: CanvasFactory = {
   create(width: number, height: number): CanvasLike {
-    return createCanvas(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) as unknown as CanvasLike;
+    return createCanvas(
+      Math.max(1, Math.ceil(width)),
+      Math.max(1, Math.ceil(height)),
+    ) as unknown as CanvasLike;
   },
 };
 

@@ -16,14 +16,28 @@ describe('the overlay on the page', () => {
     o.canvas.getBoundingClientRect = () => ({ left: 0, top: 0, width: 960, height: 540 }) as DOMRect;
     const game: string[] = [];
     const gameDiv = o.document.getElementById('gameDiv')!;
-    for (const type of ['pointerdown', 'pointermove', 'pointerup']) gameDiv.addEventListener(type, () => game.push(type));
+    for (const type of ['pointerdown', 'pointermove', 'pointerup'])
+      gameDiv.addEventListener(type, () => game.push(type));
     const fire = (type: string, x: number, y: number) => {
-      const init = { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, clientX: x, clientY: y };
+      const init = {
+        bubbles: true,
+        cancelable: true,
+        pointerId: 1,
+        pointerType: 'mouse',
+        isPrimary: true,
+        button: 0,
+        clientX: x,
+        clientY: y,
+      };
       const ev = new o.window.PointerEvent(type, init);
       o.canvas.dispatchEvent(ev as unknown as Event);
       return ev.defaultPrevented;
     };
-    const prevented = [fire('pointerdown', 300, 150), fire('pointermove', 310, 160), fire('pointerup', 310, 160)];
+    const prevented = [
+      fire('pointerdown', 300, 150),
+      fire('pointermove', 310, 160),
+      fire('pointerup', 310, 160),
+    ];
     expect(game).toEqual(['pointerdown', 'pointermove', 'pointerup']);
     expect(prevented).toEqual([false, false, false]);
     const cmds = o.toolbar.bookdrawingShape.graphics.commands;
@@ -54,7 +68,16 @@ describe('the overlay on the page', () => {
     // made inside "gameDiv" when the page has none
     expect(t.canvas.id).toBe('DrawCanvas');
     expect(t.canvas.parentElement?.id).toBe('gameDiv');
-    const keys = ['left', 'top', 'width', 'height', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom'] as const;
+    const keys = [
+      'left',
+      'top',
+      'width',
+      'height',
+      'marginLeft',
+      'marginRight',
+      'marginTop',
+      'marginBottom',
+    ] as const;
     const style = () => keys.map((k) => t.canvas.style[k]);
     // 2000x1000: the stage is 1777.78 wide from x 111.11; 1000x1000: 1000.0000000000001 by 562.5 at y 218.75
     const cases = [
@@ -68,8 +91,12 @@ describe('the overlay on the page', () => {
       resize();
       expect(style()).toEqual([...c.want, '0px', '0px', '0px', '0px']);
       const box = stageBox();
-      const shown = style().slice(0, 4).map((v) => parseFloat(v));
-      [box.x, box.y, box.width, box.height].forEach((v, i) => expect(Math.abs(shown[i] - v)).toBeLessThan(1e-6));
+      const shown = style()
+        .slice(0, 4)
+        .map((v) => parseFloat(v));
+      [box.x, box.y, box.width, box.height].forEach((v, i) =>
+        expect(Math.abs(shown[i] - v)).toBeLessThan(1e-6),
+      );
     }
   });
 

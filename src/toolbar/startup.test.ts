@@ -25,7 +25,14 @@ describe('drawCanvasInit', () => {
     expect(t.stage.children).toEqual([t.bookshapeConatiner, t.othershapeConatiner, t.toolContainer]);
     for (const layer of [t.bookshapeConatiner, t.othershapeConatiner]) {
       expect(layer.children.map((c) => c.name ?? 'strokes')).toEqual(['strokes', 'imgContainer']);
-      expect([layer.x, layer.y, layer.scaleX, layer.visible, layer.width, layer.height]).toEqual([170, 0, 1, true, 1750, 914]);
+      expect([layer.x, layer.y, layer.scaleX, layer.visible, layer.width, layer.height]).toEqual([
+        170,
+        0,
+        1,
+        true,
+        1750,
+        914,
+      ]);
     }
     expect(t.pentype).toBe('select');
     expect(t.nowDrawingContainer).toBe(t.bookshapeConatiner);
@@ -76,7 +83,8 @@ describe('drawCanvasInit', () => {
     const o = await makeOverlay({ holdPictures: true });
     const g = o.globals;
     expect(() => {
-      for (const tool of ['shape', 'num', 'point', 'pen', 'eraser', 'zoomin', 'mouse']) g.setPaintTool?.(tool, false);
+      for (const tool of ['shape', 'num', 'point', 'pen', 'eraser', 'zoomin', 'mouse'])
+        g.setPaintTool?.(tool, false);
       g.showDrawShape?.(true);
       g.ResetDrawCanvasPosition?.(-10, 5, 1.5, 1.5);
       g.clearOtherDraw?.();
@@ -98,7 +106,9 @@ describe('drawCanvasInit', () => {
     const o = await makeOverlay({ failing: ['shape3', 'shapeBg', 'close', 'rotate'] });
     const win = o.toolbar.windows!.shapeWindow;
     const names = win.children.map((c) => c.name);
-    expect(names).toEqual(Array.from({ length: 28 }, (_, i) => `shape${i + 1}`).filter((n) => n !== 'shape3'));
+    expect(names).toEqual(
+      Array.from({ length: 28 }, (_, i) => `shape${i + 1}`).filter((n) => n !== 'shape3'),
+    );
     const shape4 = win.getChildByName('shape4')!;
     expect([shape4.x, shape4.y]).toEqual([37 + 100 * 3, 24]);
     expect(o.toolbar.bookshapeConatiner.x).toBe(0);
@@ -106,31 +116,73 @@ describe('drawCanvasInit', () => {
     o.globals.setPaintTool?.('shape', true);
     o.tap(win.getChildByName('shape1')!);
     const sticker = o.toolbar.bookshapeConatiner.stickerContainer().children[0];
-    o.drag([[960, 540], [700, 400]]);
+    o.drag([
+      [960, 540],
+      [700, 400],
+    ]);
     expect([sticker.x, sticker.y]).toEqual([700, 400]);
   });
 });
 
 describe('picture windows', () => {
   it.each([
-    { name: 'shapeWindow', at: [1010, 500], bg: 'shapeBg', first: ['shape1', 37, 24], last: ['shape28', 637, 300], count: 28, width: 85, close: [730, -14] },
-    { name: 'numberWindow', at: [1395, 690], bg: 'numBg', first: ['number0', 20, 23], last: ['number9', 320, 120], count: 10, width: 70, close: [400, -14] },
-    { name: 'pointWindow', at: [1440, 600], bg: 'pointBg', first: ['point1', 30, 25], last: ['point9', 240, 215], count: 9, width: 72, close: [330, -14] },
-    { name: 'colorWindow', at: [270, 665], bg: 'colorBg', first: ['color1', 43, 52], last: ['color10', 367, 140], count: 10, width: null, close: [432, -14] },
-  ] as const)('$name: background, $count pictures in a grid, close button', async ({ name, at, bg, first, last, count, width, close }) => {
-    const o = await makeOverlay();
-    const win: Container = o.toolbar.windows![name];
-    expect([win.name, win.x, win.y]).toEqual([name, at[0], at[1]]);
-    const kids = win.children;
-    expect(kids[0].name).toBe(bg);
-    expect(kids.length).toBe(count + 2);
-    const closeBtn = kids[kids.length - 1];
-    expect([closeBtn.name, closeBtn.x, closeBtn.y]).toEqual(['close', close[0], close[1]]);
-    for (const [id, x, y] of [first, last]) {
-      const pic = win.getChildByName(id) as Bitmap;
-      expect([pic.x, pic.y]).toEqual([x, y]);
-      expect(pic.scaleX).toBe(pic.scaleY);
-      expect(pic.width * pic.scaleX).toBeCloseTo(width ?? pic.width, 9);
-    }
-  });
+    {
+      name: 'shapeWindow',
+      at: [1010, 500],
+      bg: 'shapeBg',
+      first: ['shape1', 37, 24],
+      last: ['shape28', 637, 300],
+      count: 28,
+      width: 85,
+      close: [730, -14],
+    },
+    {
+      name: 'numberWindow',
+      at: [1395, 690],
+      bg: 'numBg',
+      first: ['number0', 20, 23],
+      last: ['number9', 320, 120],
+      count: 10,
+      width: 70,
+      close: [400, -14],
+    },
+    {
+      name: 'pointWindow',
+      at: [1440, 600],
+      bg: 'pointBg',
+      first: ['point1', 30, 25],
+      last: ['point9', 240, 215],
+      count: 9,
+      width: 72,
+      close: [330, -14],
+    },
+    {
+      name: 'colorWindow',
+      at: [270, 665],
+      bg: 'colorBg',
+      first: ['color1', 43, 52],
+      last: ['color10', 367, 140],
+      count: 10,
+      width: null,
+      close: [432, -14],
+    },
+  ] as const)(
+    '$name: background, $count pictures in a grid, close button',
+    async ({ name, at, bg, first, last, count, width, close }) => {
+      const o = await makeOverlay();
+      const win: Container = o.toolbar.windows![name];
+      expect([win.name, win.x, win.y]).toEqual([name, at[0], at[1]]);
+      const kids = win.children;
+      expect(kids[0].name).toBe(bg);
+      expect(kids.length).toBe(count + 2);
+      const closeBtn = kids[kids.length - 1];
+      expect([closeBtn.name, closeBtn.x, closeBtn.y]).toEqual(['close', close[0], close[1]]);
+      for (const [id, x, y] of [first, last]) {
+        const pic = win.getChildByName(id) as Bitmap;
+        expect([pic.x, pic.y]).toEqual([x, y]);
+        expect(pic.scaleX).toBe(pic.scaleY);
+        expect(pic.width * pic.scaleX).toBeCloseTo(width ?? pic.width, 9);
+      }
+    },
+  );
 });

@@ -4,7 +4,9 @@ import { checkDragPointLimit, clampStickerCentre, type Sticker } from './sticker
 import { makeOverlay, type TestOverlay } from './testing';
 
 /** An overlay with one sticker of shape1 (300x300 unless sized otherwise) made at the stage centre. */
-async function withSticker(options: Parameters<typeof makeOverlay>[0] = {}): Promise<TestOverlay & { sticker: Sticker }> {
+async function withSticker(
+  options: Parameters<typeof makeOverlay>[0] = {},
+): Promise<TestOverlay & { sticker: Sticker }> {
   const o = await makeOverlay(options);
   o.globals.setPaintTool?.('shape', true);
   o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape1')!);
@@ -20,7 +22,9 @@ describe('making a sticker', () => {
     const { sticker } = o;
     const picture = o.toolbar.windows!.shapeWindow.getChildByName('shape1') as Bitmap;
     expect(sticker.picture.image).toBe(picture.image);
-    expect([sticker.x, sticker.y, sticker.scaleX, sticker.scaleY, sticker.rotation]).toEqual([960, 540, 0.3, 0.3, 0]);
+    expect([sticker.x, sticker.y, sticker.scaleX, sticker.scaleY, sticker.rotation]).toEqual([
+      960, 540, 0.3, 0.3, 0,
+    ]);
     expect([sticker.regX, sticker.regY]).toEqual([150, 150]);
     expect(o.toolbar.stickers.nowDragImg).toBeNull();
     expect(o.toolbar.windows!.shapeWindow.visible).toBe(true);
@@ -50,7 +54,13 @@ describe('selecting and moving', () => {
   ])('with tool $tool a press on a sticker selects it: $selects', async ({ tool, selects }) => {
     const o = await withSticker();
     o.globals.setPaintTool?.(tool, true);
-    o.drag([[960, 540], [1000, 600]], 5);
+    o.drag(
+      [
+        [960, 540],
+        [1000, 600],
+      ],
+      5,
+    );
     expect(o.toolbar.stickers.nowDragImg).toBe(selects ? o.sticker : null);
     expect([o.sticker.x, o.sticker.y]).toEqual(selects ? [1000, 600] : [960, 540]);
   });
@@ -58,7 +68,10 @@ describe('selecting and moving', () => {
   it('puts the sticker and then its five controls on top of its container, around it', async () => {
     const o = await withSticker();
     o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape2')!);
-    o.drag([[960, 540], [600, 300]]);
+    o.drag([
+      [960, 540],
+      [600, 300],
+    ]);
     o.tap(o.sticker);
     const container = o.toolbar.bookshapeConatiner.stickerContainer();
     expect(container.children.map((c) => c.name)).toEqual([
@@ -72,7 +85,13 @@ describe('selecting and moving', () => {
     ]);
     const s = o.toolbar.stickers;
     // 300 px at 0.3: hw = hh = 45; the rotate picture is 40 high
-    expect([s.imgRotateBtn, s.imgRemoveBtn, s.leftUpPoint, s.leftDownPoint, s.rightDownPoint].map((c) => [c!.x, c!.y, c!.visible])).toEqual([
+    expect(
+      [s.imgRotateBtn, s.imgRemoveBtn, s.leftUpPoint, s.leftDownPoint, s.rightDownPoint].map((c) => [
+        c!.x,
+        c!.y,
+        c!.visible,
+      ]),
+    ).toEqual([
       [960, 540 - 45 - 40 - 40, true],
       [1005, 495, true],
       [915, 495, true],
@@ -102,13 +121,19 @@ describe('selecting and moving', () => {
     { to: [960, 1000], at: [960, 914 - 45], why: 'bottom edge at 914' },
   ])('a move stops at the $why', async ({ to, at }) => {
     const o = await withSticker();
-    o.drag([[960, 540], [to[0], to[1]]]);
+    o.drag([
+      [960, 540],
+      [to[0], to[1]],
+    ]);
     expect([o.sticker.x, o.sticker.y]).toEqual(at);
   });
 
   it('a sticker larger than the area is held by its right and bottom edges', () => {
     const layer = { width: 1750, height: 914 };
-    expect(clampStickerCentre({ x: 0, y: 0 }, 1000, 500, layer)).toEqual({ x: 1750 - 1000 + 170, y: 914 - 500 });
+    expect(clampStickerCentre({ x: 0, y: 0 }, 1000, 500, layer)).toEqual({
+      x: 1750 - 1000 + 170,
+      y: 914 - 500,
+    });
   });
 
   it('the limits are in layer coordinates, so on a zoomed page they follow the page', async () => {
@@ -117,13 +142,16 @@ describe('selecting and moving', () => {
     o.globals.ResetDrawCanvasPosition?.(-300, -100, 2, 2);
     o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape1')!);
     const sticker = o.toolbar.bookshapeConatiner.stickerContainer().children[0] as Sticker;
-    o.drag([[960, 540], [-1000, -1000]]);
+    o.drag([
+      [960, 540],
+      [-1000, -1000],
+    ]);
     expect([sticker.x, sticker.y]).toEqual([170 + 45, 45]);
     const shown = sticker.localToGlobal(sticker.regX, sticker.regY);
     expect([shown.x, shown.y]).toEqual([-470 + 2 * 215, -100 + 2 * 45]);
   });
 
-  it('a move keeps to the sticker\'s own layer when the current layer changes under it', async () => {
+  it("a move keeps to the sticker's own layer when the current layer changes under it", async () => {
     const o = await makeOverlay();
     o.globals.setPaintTool?.('shape', true);
     o.globals.ResetDrawCanvasPosition?.(-300, -100, 2, 2);
@@ -139,12 +167,17 @@ describe('selecting and moving', () => {
 
 describe('resizing with the corner handles', () => {
   it('a handle press logs "onDragPointDown"; the sticker keeps its centre and its aspect ratio', async () => {
-    const o = await withSticker({ pictureSize: (id) => (id === 'shape1' ? { width: 200, height: 100 } : undefined) });
+    const o = await withSticker({
+      pictureSize: (id) => (id === 'shape1' ? { width: 200, height: 100 } : undefined),
+    });
     o.tap(o.sticker);
     const s = o.toolbar.stickers;
     const h = o.centre(s.rightDownPoint);
     // hw 30, hh 15: rightDown at (990, 555); dragged 90 further right
-    o.drag([[h.x, h.y], [h.x + 90, h.y]]);
+    o.drag([
+      [h.x, h.y],
+      [h.x + 90, h.y],
+    ]);
     expect(o.console.texts()).toEqual(['onDragPointDown']);
     // X = |1080 - 930| = 150 -> 0.75; Y = |555 - 525| = 30 -> raised to 50 -> 0.5
     expect([o.sticker.scaleX, o.sticker.scaleY, o.sticker.x, o.sticker.y]).toEqual([0.75, 0.75, 960, 540]);
@@ -165,15 +198,28 @@ describe('resizing with the corner handles', () => {
 
   it.each([
     { rotation: 0, by: [0, 60], scale: 0.5, why: 'unturned: 60 px down adds to the height' },
-    { rotation: 90, by: [-60, 0], scale: 0.5, why: 'a quarter turn: 60 px to the left is down in the sticker' },
+    {
+      rotation: 90,
+      by: [-60, 0],
+      scale: 0.5,
+      why: 'a quarter turn: 60 px to the left is down in the sticker',
+    },
     // measured along the stage's axes the spans would be 50 (raised) and 30, for 1/6
-    { rotation: 90, by: [0, -60], scale: 0.3, why: 'a quarter turn: 60 px up narrows it and leaves its height to rule' },
+    {
+      rotation: 90,
+      by: [0, -60],
+      scale: 0.3,
+      why: 'a quarter turn: 60 px up narrows it and leaves its height to rule',
+    },
   ])('$why', async ({ rotation, by, scale }) => {
     const o = await withSticker();
     o.sticker.rotation = rotation;
     o.tap(o.sticker);
     const h = o.centre(o.toolbar.stickers.rightDownPoint);
-    o.drag([[h.x, h.y], [h.x + by[0], h.y + by[1]]]);
+    o.drag([
+      [h.x, h.y],
+      [h.x + by[0], h.y + by[1]],
+    ]);
     expect(o.sticker.scaleX).toBeCloseTo(scale, 9);
   });
 });
@@ -200,7 +246,10 @@ describe('on a zoomed and panned page', () => {
   ])('the rotate button dragged to screen $to turns the sticker to $rotation', async ({ to, rotation }) => {
     const o = await zoomedSticker();
     const knob = o.centre(o.toolbar.stickers.imgRotateBtn!);
-    o.drag([[knob.x, knob.y], [to[0], to[1]]]);
+    o.drag([
+      [knob.x, knob.y],
+      [to[0], to[1]],
+    ]);
     expect(o.sticker.rotation).toBeCloseTo(rotation, 9);
   });
 
@@ -208,7 +257,10 @@ describe('on a zoomed and panned page', () => {
     const o = await zoomedSticker();
     const h = o.centre(o.toolbar.stickers.rightDownPoint);
     expect([h.x, h.y]).toEqual([960 + 90, 540 + 90]);
-    o.drag([[h.x, h.y], [h.x + 90, h.y]]);
+    o.drag([
+      [h.x, h.y],
+      [h.x + 90, h.y],
+    ]);
     // X = |805 - 670| = 135 -> 0.45; Y = |365 - 275| = 90 -> 0.3
     expect([o.sticker.scaleX, o.sticker.x, o.sticker.y]).toEqual([0.45, 715, 320]);
     const shown = o.sticker.localToGlobal(o.sticker.regX, o.sticker.regY);

@@ -78,7 +78,12 @@ export function doRotate(a: number, b: number, r: number): Point {
 }
 
 /** Sticker centre for a pointer position, kept inside the layer's extent (right and bottom win). */
-export function clampStickerCentre(p: Point, hw: number, hh: number, layer: { width: number; height: number }): Point {
+export function clampStickerCentre(
+  p: Point,
+  hw: number,
+  hh: number,
+  layer: { width: number; height: number },
+): Point {
   let { x, y } = p;
   if (x < hw + ContainerOffestX) x = hw + ContainerOffestX;
   if (x + hw > layer.width + ContainerOffestX) x = layer.width - hw + ContainerOffestX;
@@ -156,7 +161,8 @@ export class Stickers {
     this.imgRemoveBtn = new PictureButton('imgRemoveBtn', close);
     this.imgRemoveBtn.on('mousedown', this.removeImg);
     this.imgRotateBtn = new PictureButton('imgRotateBtn', rotate);
-    for (const type of ['mousedown', 'pressmove', 'pressup'] as const) this.imgRotateBtn.on(type, this.rotateImg);
+    for (const type of ['mousedown', 'pressmove', 'pressup'] as const)
+      this.imgRotateBtn.on(type, this.rotateImg);
   }
 
   /** The five selection controls, in the order they go on top of a sticker's container. */

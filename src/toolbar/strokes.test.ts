@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Shape } from '../platform/draw2d';
 import { makeOverlay } from './testing';
 
-const segments = (shape: Shape): number => shape.graphics.commands.filter((c) => c.kind === 'quadraticCurveTo').length;
+const segments = (shape: Shape): number =>
+  shape.graphics.commands.filter((c) => c.kind === 'quadraticCurveTo').length;
 
 describe('the stroke model', () => {
   it('one path per move, from the new midpoint back to the previous one through the previous point', async () => {
@@ -49,14 +50,24 @@ describe('strokes in pixels', () => {
   it('the pen paints; the eraser removes pen strokes of its layer but leaves a sticker whole', async () => {
     const o = await makeOverlay({ pixels: true });
     o.globals.setPaintTool?.('pen', true);
-    o.drag([[700, 540], [960, 540], [1220, 540], [1220, 540]]);
+    o.drag([
+      [700, 540],
+      [960, 540],
+      [1220, 540],
+      [1220, 540],
+    ]);
     expect(o.pixel(800, 540)).toEqual([0, 0, 0, 255]);
     o.globals.setPaintTool?.('shape', true);
     o.tap(o.toolbar.windows!.shapeWindow.getChildByName('shape5')!);
     // the sticker (300 px at 0.3: 915..1005) now covers the middle of the line
     expect(o.pixel(960, 540)).toEqual([0, 160, 0, 255]);
     o.globals.setPaintTool?.('eraser', true);
-    o.drag([[600, 540], [960, 540], [1300, 540], [1300, 540]]);
+    o.drag([
+      [600, 540],
+      [960, 540],
+      [1300, 540],
+      [1300, 540],
+    ]);
     expect(o.pixel(800, 540)).toEqual([0, 0, 0, 0]);
     expect(o.pixel(960, 540)).toEqual([0, 160, 0, 255]);
     // erased under the sticker too: it shows again once the sticker is gone
@@ -69,7 +80,12 @@ describe('strokes in pixels', () => {
   it('a stroke below the content area shows only above y 914 until a pan brings it in', async () => {
     const o = await makeOverlay({ pixels: true });
     o.globals.setPaintTool?.('pen', true);
-    o.drag([[400, 850], [400, 1000], [400, 1050], [400, 1050]]);
+    o.drag([
+      [400, 850],
+      [400, 1000],
+      [400, 1050],
+      [400, 1050],
+    ]);
     expect(o.pixel(400, 900)[3]).toBe(255);
     expect(o.pixel(400, 950)[3]).toBe(0);
     o.globals.ResetDrawCanvasPosition?.(0, -200, 1, 1);
@@ -82,7 +98,11 @@ describe('strokes in pixels', () => {
   it('the book layer stays hidden while the other layer is current', async () => {
     const o = await makeOverlay({ pixels: true });
     o.globals.setPaintTool?.('pen', true);
-    o.drag([[500, 500], [520, 500], [540, 500]]);
+    o.drag([
+      [500, 500],
+      [520, 500],
+      [540, 500],
+    ]);
     o.globals.setPaintTool?.('pen', false);
     expect(o.pixel(515, 500)[3]).toBe(0);
     o.globals.showDrawShape?.(true);
@@ -107,7 +127,13 @@ describe('one stroke at a time', () => {
     o.move(530, 515, 1);
     expect(segments(shape)).toBe(2);
     // the second pointer may draw once the first is done
-    o.drag([[900, 500], [910, 510]], 2);
+    o.drag(
+      [
+        [900, 500],
+        [910, 510],
+      ],
+      2,
+    );
     expect(segments(shape)).toBe(3);
   });
 
@@ -129,8 +155,14 @@ describe('one stroke at a time', () => {
   });
 
   it.each([
-    { call: 'setPaintTool', run: (g: Record<string, unknown>) => (g.setPaintTool as (t: string, b: boolean) => void)('mouse', true) },
-    { call: 'showDrawShape', run: (g: Record<string, unknown>) => (g.showDrawShape as (b: boolean) => void)(false) },
+    {
+      call: 'setPaintTool',
+      run: (g: Record<string, unknown>) => (g.setPaintTool as (t: string, b: boolean) => void)('mouse', true),
+    },
+    {
+      call: 'showDrawShape',
+      run: (g: Record<string, unknown>) => (g.showDrawShape as (b: boolean) => void)(false),
+    },
     { call: 'closeDraw', run: (g: Record<string, unknown>) => (g.closeDraw as () => void)() },
     { call: 'allClear', run: (g: Record<string, unknown>) => (g.allClear as () => void)() },
     { call: 'clearOtherDraw', run: (g: Record<string, unknown>) => (g.clearOtherDraw as () => void)() },
@@ -158,8 +190,14 @@ describe('one stroke at a time', () => {
     o.globals.setPaintTool?.('pen', true);
     const swatch = o.toolbar.windows!.colorWindow.getChildByName('color1')!;
     const c = o.centre(swatch);
-    o.drag([[c.x, c.y], [c.x + 30, c.y]]);
+    o.drag([
+      [c.x, c.y],
+      [c.x + 30, c.y],
+    ]);
     expect(o.toolbar.NowColor).toBe(0xff0000);
-    expect(o.toolbar.bookdrawingShape.graphics.commands).toContainEqual({ kind: 'beginStroke', color: '#ff0000' });
+    expect(o.toolbar.bookdrawingShape.graphics.commands).toContainEqual({
+      kind: 'beginStroke',
+      color: '#ff0000',
+    });
   });
 });

@@ -34,7 +34,14 @@ export function compositeModeOf(tool: string): CompositeMode | null {
 }
 
 /** One move of a stroke: from the new midpoint back to the previous one, bent through the previous point. */
-export function appendSegment(g: Graphics, width: number, color: number, mid: Point, prev: Point, prevMid: Point): void {
+export function appendSegment(
+  g: Graphics,
+  width: number,
+  color: number,
+  mid: Point,
+  prev: Point,
+  prevMid: Point,
+): void {
   g.setStrokeStyle(width, 'round', 'round')
     .beginStroke(colorText(color))
     .moveTo(mid.x, mid.y)

@@ -80,7 +80,10 @@ export async function makeOverlay(options: OverlayOptions = {}): Promise<TestOve
   if (options.pixels) {
     const painted = createCanvas(1920, 1080);
     surface = painted;
-    Object.defineProperty(canvas, 'getContext', { value: () => painted.getContext('2d'), configurable: true });
+    Object.defineProperty(canvas, 'getContext', {
+      value: () => painted.getContext('2d'),
+      configurable: true,
+    });
   }
   const cache = options.cache ?? true;
   const calls: string[] = [];

@@ -19,12 +19,29 @@ import { fitCanvas, type Box } from './fit';
 import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
 import { TOOL_PICTURES } from './pictures';
 import { Stickers, type StickerHost } from './stickers';
-import { ERASER_WIDTH, PEN_WIDTH, appendSegment, compositeCommand, compositeModeOf, midPoint } from './strokes';
+import {
+  ERASER_WIDTH,
+  PEN_WIDTH,
+  appendSegment,
+  compositeCommand,
+  compositeModeOf,
+  midPoint,
+} from './strokes';
 import { buildToolWindows, WINDOW_ORDER, type ToolWindows } from './windows';
 
 /** The pen colours of the colour window; entry 0 is empty. */
 export const ColorAry: readonly (number | null)[] = [
-  null, 0xff0000, 0xf7931e, 0xffff00, 0x8cc63f, 0x006837, 0x0071bc, 0x2e3192, 0x754c24, 0x000000, 0xffffff,
+  null,
+  0xff0000,
+  0xf7931e,
+  0xffff00,
+  0x8cc63f,
+  0x006837,
+  0x0071bc,
+  0x2e3192,
+  0x754c24,
+  0x000000,
+  0xffffff,
 ];
 
 export interface ToolBarDeps {

@@ -18,7 +18,8 @@ const compositeLabels = (shape: Shape, from = 0): string[] =>
     .filter((c): c is Extract<GraphicsCommand, { kind: 'custom' }> => c.kind === 'custom')
     .map((c) => c.label ?? '?');
 
-const segments = (shape: Shape): number => shape.graphics.commands.filter((c) => c.kind === 'quadraticCurveTo').length;
+const segments = (shape: Shape): number =>
+  shape.graphics.commands.filter((c) => c.kind === 'quadraticCurveTo').length;
 
 const openWindows = (o: TestOverlay): string[] =>
   o.toolbar.toolContainer.children.filter((w) => w.visible).map((w) => w.name ?? '?');
@@ -26,7 +27,11 @@ const openWindows = (o: TestOverlay): string[] =>
 /** Draws a short stroke in an empty spot and says whether it reached the book layer. */
 function draws(o: TestOverlay): boolean {
   const before = segments(o.toolbar.bookdrawingShape);
-  o.drag([[600, 300], [610, 305], [620, 312]]);
+  o.drag([
+    [600, 300],
+    [610, 305],
+    [620, 312],
+  ]);
   return segments(o.toolbar.bookdrawingShape) > before;
 }
 
@@ -43,16 +48,19 @@ describe('setPaintTool, with the pen chosen before', () => {
     { tool: 'mouse', after: 'mouse', open: [], draws: false, added: ['source-over'] },
     { tool: 'drag', after: 'drag', open: [], draws: false, added: ['source-over'] },
     { tool: 'drawpen', after: 'drawpen', open: [], draws: false, added: ['source-over'] },
-  ])('"$tool": tool $after, open $open, draws $draws', async ({ tool, after, open, draws: drawing, added }) => {
-    const o = await makeOverlay();
-    o.globals.setPaintTool?.('pen', true);
-    const mark = o.toolbar.bookdrawingShape.graphics.commands.length;
-    o.globals.setPaintTool?.(tool, true);
-    expect(o.toolbar.pentype).toBe(after);
-    expect(openWindows(o)).toEqual(open);
-    expect(compositeLabels(o.toolbar.bookdrawingShape, mark)).toEqual(added);
-    expect(draws(o)).toBe(drawing);
-  });
+  ])(
+    '"$tool": tool $after, open $open, draws $draws',
+    async ({ tool, after, open, draws: drawing, added }) => {
+      const o = await makeOverlay();
+      o.globals.setPaintTool?.('pen', true);
+      const mark = o.toolbar.bookdrawingShape.graphics.commands.length;
+      o.globals.setPaintTool?.(tool, true);
+      expect(o.toolbar.pentype).toBe(after);
+      expect(openWindows(o)).toEqual(open);
+      expect(compositeLabels(o.toolbar.bookdrawingShape, mark)).toEqual(added);
+      expect(draws(o)).toBe(drawing);
+    },
+  );
 
   it('a window tool closes the window opened before it', async () => {
     const o = await makeOverlay();
@@ -78,7 +86,10 @@ describe('layers', () => {
     o.globals.setPaintTool?.('pen', false);
     expect([t.bookshapeConatiner.visible, t.othershapeConatiner.visible]).toEqual([false, true]);
     expect(t.nowDrawingShape).toBe(t.otherdrawingShape);
-    o.drag([[600, 300], [650, 320]]);
+    o.drag([
+      [600, 300],
+      [650, 320],
+    ]);
     expect([segments(t.bookdrawingShape), segments(t.otherdrawingShape)]).toEqual([0, 1]);
     // a pen or eraser keeps its mode on the layer it switches to
     o.globals.showDrawShape?.(true);
@@ -90,7 +101,11 @@ describe('layers', () => {
     const t = o.toolbar;
     o.globals.setPaintTool?.('pen', true);
     o.globals.closeDraw?.();
-    expect([t.bookshapeConatiner.visible, t.othershapeConatiner.visible, t.nowDrawingContainer]).toEqual([false, false, null]);
+    expect([t.bookshapeConatiner.visible, t.othershapeConatiner.visible, t.nowDrawingContainer]).toEqual([
+      false,
+      false,
+      null,
+    ]);
     expect(o.canvas.style.display).not.toBe('none');
     expect(draws(o)).toBe(false);
     o.globals.ResetDrawCanvasPosition?.(-300, -100, 2, 2);
@@ -98,7 +113,10 @@ describe('layers', () => {
     const windows = t.windows!;
     windows.shapeWindow.visible = true;
     o.tap(windows.shapeWindow.getChildByName('shape2')!);
-    expect(t.bookshapeConatiner.stickerContainer().numChildren + t.othershapeConatiner.stickerContainer().numChildren).toBe(0);
+    expect(
+      t.bookshapeConatiner.stickerContainer().numChildren +
+        t.othershapeConatiner.stickerContainer().numChildren,
+    ).toBe(0);
     o.globals.allClear?.();
     expect([t.bookshapeConatiner.visible, t.othershapeConatiner.visible]).toEqual([false, false]);
 
@@ -110,7 +128,10 @@ describe('layers', () => {
   it('hideDraw and showDraw switch the canvas display, keeping content and tool; showDrawShape shows it too', async () => {
     const o = await makeOverlay();
     o.globals.setPaintTool?.('pen', true);
-    o.drag([[600, 300], [650, 320]]);
+    o.drag([
+      [600, 300],
+      [650, 320],
+    ]);
     o.globals.hideDraw?.();
     expect(o.canvas.style.display).toBe('none');
     expect([o.toolbar.pentype, segments(o.toolbar.bookdrawingShape)]).toEqual(['pen', 1]);
@@ -163,21 +184,25 @@ describe('layers', () => {
         return { o, watch: () => o.sticker.rotation };
       },
     },
-  ])('hideDraw ends $gesture under way; its later moves and release change nothing', async ({ start, hideTimer }) => {
-    const { o, watch } = await start();
-    o.move(700, 400);
-    const before = watch();
-    o.globals.hideDraw?.();
-    o.move(800, 450);
-    o.release(800, 450);
-    expect(watch()).toEqual(before);
-    expect(o.toolbar.drawing).toBe(false);
-    for (const type of ['stagemousemove', 'stagemouseup'] as const) expect(o.toolbar.stage.listeners.has(type)).toBe(false);
-    // a sticker gesture ended by hiding lets the controls go as its release would
-    expect(o.clock.pending()).toBe(hideTimer);
-    o.clock.advance(1500);
-    if (hideTimer) expect(o.toolbar.stickers.controls().some((c) => c.visible)).toBe(false);
-  });
+  ])(
+    'hideDraw ends $gesture under way; its later moves and release change nothing',
+    async ({ start, hideTimer }) => {
+      const { o, watch } = await start();
+      o.move(700, 400);
+      const before = watch();
+      o.globals.hideDraw?.();
+      o.move(800, 450);
+      o.release(800, 450);
+      expect(watch()).toEqual(before);
+      expect(o.toolbar.drawing).toBe(false);
+      for (const type of ['stagemousemove', 'stagemouseup'] as const)
+        expect(o.toolbar.stage.listeners.has(type)).toBe(false);
+      // a sticker gesture ended by hiding lets the controls go as its release would
+      expect(o.clock.pending()).toBe(hideTimer);
+      o.clock.advance(1500);
+      if (hideTimer) expect(o.toolbar.stickers.controls().some((c) => c.visible)).toBe(false);
+    },
+  );
 
   it('while hidden a press neither draws nor takes a sticker; showDraw brings input back', async () => {
     const o = await withSticker();
@@ -185,11 +210,17 @@ describe('layers', () => {
     for (const tool of ['pen', 'select']) {
       o.globals.setPaintTool?.(tool, true);
       o.globals.hideDraw?.();
-      o.drag([[960, 540], [900, 500]]);
+      o.drag([
+        [960, 540],
+        [900, 500],
+      ]);
       expect([segments(t.bookdrawingShape), t.stickers.nowDragImg, o.sticker.x]).toEqual([0, null, 960]);
     }
     o.globals.showDraw?.();
-    o.drag([[960, 540], [900, 500]]);
+    o.drag([
+      [960, 540],
+      [900, 500],
+    ]);
     expect([t.stickers.nowDragImg, o.sticker.x]).toEqual([o.sticker, 900]);
     o.globals.setPaintTool?.('pen', true);
     expect(draws(o)).toBe(true);
@@ -206,7 +237,10 @@ describe('clearing', () => {
     const t = o.toolbar;
     for (const isBook of [false, true]) {
       o.globals.setPaintTool?.('pen', isBook);
-      o.drag([[600, 300], [650, 320]]);
+      o.drag([
+        [600, 300],
+        [650, 320],
+      ]);
       o.globals.setPaintTool?.('shape', isBook);
       o.tap(t.windows!.shapeWindow.getChildByName('shape1')!);
       o.globals.ResetDrawCanvasPosition?.(-50, -20, 1.5, 1.5);
@@ -272,7 +306,9 @@ describe('clearing', () => {
     // the book layer holds its sticker and the five controls of its selection
     expect(layerState(o, 'book', 0).stickers).toBe(6);
     expect(o.toolbar.nowDrawingContainer).toBe(o.toolbar.othershapeConatiner);
-    const [bookMark, otherMark] = [layerOf(o, 'book'), layerOf(o, 'other')].map((l) => l.drawingShape.graphics.commands.length);
+    const [bookMark, otherMark] = [layerOf(o, 'book'), layerOf(o, 'other')].map(
+      (l) => l.drawingShape.graphics.commands.length,
+    );
     o.globals[op]?.();
     expect(layerState(o, 'book', bookMark)).toEqual(book);
     expect(layerState(o, 'other', otherMark)).toEqual(other);
@@ -290,15 +326,24 @@ describe('clearing', () => {
     o.globals.allClear?.();
     expect(draws(o)).toBe(false);
     o.globals.setPaintTool?.('pen', true);
-    o.drag([[600, 300], [650, 320]]);
-    expect(o.toolbar.bookdrawingShape.graphics.commands).toContainEqual({ kind: 'beginStroke', color: '#0071bc' });
+    o.drag([
+      [600, 300],
+      [650, 320],
+    ]);
+    expect(o.toolbar.bookdrawingShape.graphics.commands).toContainEqual({
+      kind: 'beginStroke',
+      color: '#0071bc',
+    });
   });
 
   it('a page turn with the eraser chosen empties both layers, and the next eraser stroke erases', async () => {
     const o = await makeOverlay();
     o.globals.setPaintTool?.('eraser', true);
     o.globals.clearDrawAndImg?.();
-    o.drag([[600, 300], [650, 320]]);
+    o.drag([
+      [600, 300],
+      [650, 320],
+    ]);
     const cmds = o.toolbar.bookdrawingShape.graphics.commands;
     expect(cmds[0]).toMatchObject({ kind: 'custom', label: 'destination-out' });
     expect(cmds[1]).toEqual({ kind: 'strokeStyle', width: 40, cap: 'round', join: 'round' });

@@ -23,7 +23,11 @@ export function pressablePicture(image: CanvasImageSource | null, name: string):
   return bmp;
 }
 
-export function buildWindow(layout: WindowLayout, pictures: PictureSource, handlers: WindowHandlers): Container {
+export function buildWindow(
+  layout: WindowLayout,
+  pictures: PictureSource,
+  handlers: WindowHandlers,
+): Container {
   const win = new Container();
   win.name = layout.name;
   win.x = layout.x;
@@ -57,7 +61,12 @@ export function buildWindow(layout: WindowLayout, pictures: PictureSource, handl
 export type ToolWindows = Record<WindowName, Container>;
 
 /** In the tool container's order: shape, number, colour, point (the point window on top). */
-export const WINDOW_ORDER: readonly WindowName[] = ['shapeWindow', 'numberWindow', 'colorWindow', 'pointWindow'];
+export const WINDOW_ORDER: readonly WindowName[] = [
+  'shapeWindow',
+  'numberWindow',
+  'colorWindow',
+  'pointWindow',
+];
 
 export function buildToolWindows(pictures: PictureSource, handlers: WindowHandlers): ToolWindows {
   return {

@@ -41,7 +41,11 @@ describe('loading by identifier', () => {
     const { assets } = store();
     const texture = await assets.load('pic');
     expect(texture).toBeInstanceOf(LoadedTexture);
-    expect([(texture as LoadedTexture).key, (texture as LoadedTexture).width, (texture as LoadedTexture).height]).toEqual(['pic', 6, 4]);
+    expect([
+      (texture as LoadedTexture).key,
+      (texture as LoadedTexture).width,
+      (texture as LoadedTexture).height,
+    ]).toEqual(['pic', 6, 4]);
     expect((texture as LoadedTexture).source).not.toBeNull();
 
     const sound = (await assets.load('snd')) as SoundClip;
@@ -55,7 +59,9 @@ describe('loading by identifier', () => {
     const { t, assets, settled } = store();
     expect(await assets.load('0d9c8f8e-aaaa-bbbb-cccc-123456789012')).toBeNull();
     expect(settled).toEqual(['0d9c8f8e-aaaa-bbbb-cccc-123456789012 false']);
-    expect(t.lines('warn')).toEqual(['Asset 0d9c8f8e-aaaa-bbbb-cccc-123456789012 not found in urlMapConfig.']);
+    expect(t.lines('warn')).toEqual([
+      'Asset 0d9c8f8e-aaaa-bbbb-cccc-123456789012 not found in urlMapConfig.',
+    ]);
     // Inherited names of plain objects are no identifiers.
     expect(await assets.load('toString')).toBeNull();
   });
@@ -156,7 +162,9 @@ describe('loads under a key', () => {
     expect((assets.get('side') as PrefabData).path).toBe('Assets/prefab/b.bin');
     expect(assets.get('bad')).toBeNull();
     expect(got.filter((a) => a === null)).toHaveLength(2);
-    expect(t.lines('error')).toContain('Assets/prefab/bad.bin: nodes: a prefab holds exactly one node, found 2');
+    expect(t.lines('error')).toContain(
+      'Assets/prefab/bad.bin: nodes: a prefab holds exactly one node, found 2',
+    );
   });
 
   it('runs a throwing callback inside the guard', async () => {

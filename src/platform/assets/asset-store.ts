@@ -115,7 +115,10 @@ export class AssetStore {
    * Loads what a file names, and what the prefabs among them name in turn, in parallel; each file once.
    * Resolves when every one has arrived or failed.
    */
-  async loadNamed(names: NamedAssets, seen: NamedAssets = { identifiers: new Set(), prefabs: new Set() }): Promise<void> {
+  async loadNamed(
+    names: NamedAssets,
+    seen: NamedAssets = { identifiers: new Set(), prefabs: new Set() },
+  ): Promise<void> {
     const jobs: Promise<void>[] = [];
     for (const identifier of names.identifiers) {
       if (seen.identifiers.has(identifier)) continue;
@@ -246,7 +249,10 @@ export class AssetStore {
         case 'scene':
           return new SceneData(path, parseSceneFile(await this.game.host.fetchText(path), path));
         case 'prefab':
-          return new PrefabData(path, parseSceneFile(await this.game.host.fetchText(path), path, { prefab: true }));
+          return new PrefabData(
+            path,
+            parseSceneFile(await this.game.host.fetchText(path), path, { prefab: true }),
+          );
         case 'text':
           return await this.game.host.fetchText(path);
       }
@@ -261,7 +267,12 @@ export class AssetStore {
 
   private failed(path: string, error?: unknown): null {
     if (error === undefined) this.game.console.error('Failed to load:', path);
-    else this.game.console.error('Failed to load:', path, error instanceof Error ? error.message : typeof error === 'string' ? error : '');
+    else
+      this.game.console.error(
+        'Failed to load:',
+        path,
+        error instanceof Error ? error.message : typeof error === 'string' ? error : '',
+      );
     return null;
   }
 }

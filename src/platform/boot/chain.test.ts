@@ -25,7 +25,10 @@ async function runAll(c: ScriptChain): Promise<string[]> {
 describe('script chain', () => {
   it('fills the registry maps and keeps the chunks it imported', async () => {
     const engine = { Game: 'the engine' };
-    const c = chain({ 'meta/urls': '{"a-1": "Assets/x.png.bin"}', 'meta/counts': '{"Assets/scene/map.bin": 174}' }, { engine });
+    const c = chain(
+      { 'meta/urls': '{"a-1": "Assets/x.png.bin"}', 'meta/counts': '{"Assets/scene/map.bin": 174}' },
+      { engine },
+    );
     expect(await runAll(c)).toEqual([]);
     expect(c.registry.urlMapConfig).toEqual({ 'a-1': 'Assets/x.png.bin' });
     expect(c.registry.assetCountMap).toEqual({ 'Assets/scene/map.bin': 174 });

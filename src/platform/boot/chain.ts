@@ -22,9 +22,14 @@ export interface ChainSources {
 }
 
 /** Reads a registry file: one JSON object, text values for the identifier map, numbers for the others. */
-export function parseRegistryFile(text: string, map: RegistryMapName, path: string): Record<string, string> | Record<string, number> {
+export function parseRegistryFile(
+  text: string,
+  map: RegistryMapName,
+  path: string,
+): Record<string, string> | Record<string, number> {
   const data = JSON.parse(text) as unknown;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${path}: not an object`);
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new Error(`${path}: not an object`);
   const wanted = map === 'urlMapConfig' ? 'string' : 'number';
   for (const [key, value] of Object.entries(data)) {
     if (typeof value !== wanted || (wanted === 'number' && !Number.isFinite(value))) {

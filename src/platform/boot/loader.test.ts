@@ -25,7 +25,10 @@ function entryScene(pictures: number): ContentFiles {
     content[urlMap[id]] = PNG;
     return { id: `c${i}`, name: `p${i}`, texture: id };
   });
-  const scene = { version: 1, nodes: [{ id: 'r', name: 'UIRoot', behaviours: [{ class: 'Woke' }], children }] };
+  const scene = {
+    version: 1,
+    nodes: [{ id: 'r', name: 'UIRoot', behaviours: [{ class: 'Woke' }], children }],
+  };
   return { ...content, 'Assets/scene/map.bin': JSON.stringify(scene), urlMap: JSON.stringify(urlMap) };
 }
 
@@ -127,7 +130,16 @@ describe('boot', () => {
     expect(f.boot.total).toBe(14);
     expect(gameDiv(f).style.display).toBe('none');
     await scriptsDone(f);
-    expect(f.started).toEqual(['script1', 'script2', 'script3', 'script4', 'script5', 'script6', 'script7', 'script8']);
+    expect(f.started).toEqual([
+      'script1',
+      'script2',
+      'script3',
+      'script4',
+      'script5',
+      'script6',
+      'script7',
+      'script8',
+    ]);
     expect(f.text(PERCENT_ID)).toBe(`${Math.floor((100 * 8) / 14)}%`);
     expect(f.t.lines('log')).toContain('Quorvel3');
 
@@ -152,7 +164,9 @@ describe('boot', () => {
     const slow = f.t.host.loadImage.bind(f.t.host);
     let releasePicture: () => void = () => {};
     f.t.host.loadImage = (path) =>
-      path.endsWith('p2.png.bin') ? new Promise((resolve) => (releasePicture = () => resolve(slow(path)))) : slow(path);
+      path.endsWith('p2.png.bin')
+        ? new Promise((resolve) => (releasePicture = () => resolve(slow(path))))
+        : slow(path);
     await scriptsDone(f);
     await f.t.until(() => f.boot.counted === 11, PATIENT);
     await f.t.advance(200);
@@ -226,21 +240,24 @@ describe('boot failures', () => {
     ['a registry file', [1], 'script1'],
     ['a code chunk', [4], 'script4'],
     ['two scripts', [2, 6], 'script2, script6'],
-  ])('counts %s that fails like a loaded one, goes on, and keeps the reason on the screen', async (_label, failing, listed) => {
-    const f = boot({ pictures: 1, expected: 2, failing });
-    await scriptsDone(f);
-    expect(f.started).toHaveLength(8);
-    expect(f.boot.counted).toBe(8);
-    for (const n of failing) expect(f.t.lines('error')).toContain(`Failed to load: script${n}`);
-    expect(f.text(ERROR_ID)).toContain(listed);
+  ])(
+    'counts %s that fails like a loaded one, goes on, and keeps the reason on the screen',
+    async (_label, failing, listed) => {
+      const f = boot({ pictures: 1, expected: 2, failing });
+      await scriptsDone(f);
+      expect(f.started).toHaveLength(8);
+      expect(f.boot.counted).toBe(8);
+      for (const n of failing) expect(f.t.lines('error')).toContain(`Failed to load: script${n}`);
+      expect(f.text(ERROR_ID)).toContain(listed);
 
-    await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
-    expect(f.boot.phase).toBe('failed');
-    expect(f.boot.counted).toBe(10);
-    expect(f.t.page.document.getElementById(SCREEN_ID)).not.toBeNull();
-    expect(f.text(ERROR_ID)).toMatch(/Reload/);
-    expect(gameDiv(f).style.display).toBe('none');
-  });
+      await f.t.until(() => f.boot.phase !== 'downloading', PATIENT);
+      expect(f.boot.phase).toBe('failed');
+      expect(f.boot.counted).toBe(10);
+      expect(f.t.page.document.getElementById(SCREEN_ID)).not.toBeNull();
+      expect(f.text(ERROR_ID)).toMatch(/Reload/);
+      expect(gameDiv(f).style.display).toBe('none');
+    },
+  );
 
   it('writes a failed optional script to the console and boots on as normal', async () => {
     const f = boot({ pictures: 1, expected: 2, failing: [3], optional: 3 });

@@ -72,7 +72,12 @@ export class Boot {
     this.total = options.scripts.length + options.loadingAssetCount;
     this.screen =
       options.screen ??
-      new ProgressScreen({ document: options.document, window: options.window, frames: options.frames, clock: options.clock });
+      new ProgressScreen({
+        document: options.document,
+        window: options.window,
+        frames: options.frames,
+        clock: options.clock,
+      });
     this.finished = new Promise((resolve) => {
       this.finish = resolve;
     });

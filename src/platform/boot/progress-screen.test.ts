@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BAR_ID, FILL_ID, PERCENT_ID, ProgressScreen, SCREEN_ID, barWidth, percentOf } from './progress-screen';
+import {
+  BAR_ID,
+  FILL_ID,
+  PERCENT_ID,
+  ProgressScreen,
+  SCREEN_ID,
+  barWidth,
+  percentOf,
+} from './progress-screen';
 import { TestPage } from '../test-host';
 import { ManualClock } from '../time/clock';
 

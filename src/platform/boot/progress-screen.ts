@@ -80,7 +80,14 @@ export class ProgressScreen {
 
     this.fill = doc.createElement('div');
     this.fill.id = FILL_ID;
-    Object.assign(this.fill.style, { position: 'absolute', left: '0', top: '0', height: '100%', width: '0%', background: '#d0d0d0' });
+    Object.assign(this.fill.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      height: '100%',
+      width: '0%',
+      background: '#d0d0d0',
+    });
 
     this.label = doc.createElement('div');
     this.label.id = PERCENT_ID;

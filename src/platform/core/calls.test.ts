@@ -88,7 +88,11 @@ describe('calls named by scene data', () => {
 describe('fields and registry', () => {
   it('fills defaults per behaviour (lists never shared) and keeps stored values as stored', () => {
     class Lists extends Behaviour {
-      static override readonly fields = [field('items', 'stringList'), field('count', 'integer', 2), field('on', 'boolean')];
+      static override readonly fields = [
+        field('items', 'stringList'),
+        field('count', 'integer', 2),
+        field('on', 'boolean'),
+      ];
       declare items: string[];
       declare count: unknown;
       declare on: unknown;
@@ -115,7 +119,12 @@ describe('fields and registry', () => {
   it('finds the first and all behaviours of a class on a node, by class or by name', () => {
     class Tag extends Behaviour {}
     class Other extends Behaviour {}
-    const t = createTestGame({ registry: [['Tag', Tag], ['Other', Other]] });
+    const t = createTestGame({
+      registry: [
+        ['Tag', Tag],
+        ['Other', Other],
+      ],
+    });
     const node = t.game.createNode('n', t.game.stage);
     const first = t.game.addBehaviour(node, Tag)!;
     t.game.addBehaviour(node, Other);

@@ -8,7 +8,8 @@ type Method = (...args: unknown[]) => unknown;
 
 /** The method `name` declared on the behaviour's class chain below Behaviour, or undefined. */
 export function findCallable(target: Behaviour, name: string): Method | undefined {
-  if (typeof name !== 'string' || name === '' || name === 'constructor' || name.startsWith('__')) return undefined;
+  if (typeof name !== 'string' || name === '' || name === 'constructor' || name.startsWith('__'))
+    return undefined;
   for (
     let proto = Object.getPrototypeOf(target) as object | null;
     proto && proto !== Behaviour.prototype && proto !== Object.prototype;
@@ -22,7 +23,11 @@ export function findCallable(target: Behaviour, name: string): Method | undefine
 }
 
 /** Calls a declared method by name; reports whether there was one. */
-export function callByName(target: Behaviour, name: string, args: readonly unknown[]): { called: boolean; result?: unknown } {
+export function callByName(
+  target: Behaviour,
+  name: string,
+  args: readonly unknown[],
+): { called: boolean; result?: unknown } {
   const method = findCallable(target, name);
   if (!method) return { called: false };
   return { called: true, result: method.apply(target, [...args]) };
@@ -32,7 +37,9 @@ export function callByName(target: Behaviour, name: string, args: readonly unkno
 export function fieldsOf(target: Behaviour | (abstract new () => Behaviour)): FieldSpec[] {
   const chain: FieldSpec[][] = [];
   for (
-    let cls = (typeof target === 'function' ? target : target.constructor) as { fields?: readonly FieldSpec[] } | null;
+    let cls = (typeof target === 'function' ? target : target.constructor) as {
+      fields?: readonly FieldSpec[];
+    } | null;
     cls && cls !== Behaviour;
     cls = Object.getPrototypeOf(cls) as { fields?: readonly FieldSpec[] } | null
   ) {

@@ -6,7 +6,11 @@ import { Node } from './node';
 
 export interface CopyFactory {
   createNode(name: string): Node;
-  createBehaviour<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored?: Record<string, unknown>): T;
+  createBehaviour<T extends Behaviour>(
+    cls: BehaviourClass<T>,
+    node: Node,
+    stored?: Record<string, unknown>,
+  ): T;
 }
 
 export interface CopyResult {

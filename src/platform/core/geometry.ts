@@ -115,7 +115,12 @@ export function intersection(a: Rect, b: Rect): Rect | null {
 }
 
 /** Where a stage of the given logical size sits when scaled uniformly into a box and centred. */
-export function letterbox(stageWidth: number, stageHeight: number, boxWidth: number, boxHeight: number): Rect & { scale: number } {
+export function letterbox(
+  stageWidth: number,
+  stageHeight: number,
+  boxWidth: number,
+  boxHeight: number,
+): Rect & { scale: number } {
   const scale = Math.max(0, Math.min(boxWidth / stageWidth, boxHeight / stageHeight));
   const width = stageWidth * scale;
   const height = stageHeight * scale;

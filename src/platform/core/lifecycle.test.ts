@@ -94,7 +94,14 @@ describe('wake-up order', () => {
     game.createBehaviour(Probe, doomed);
     game.createBehaviour(Probe, last);
     game.wake([root]);
-    expect(Probe.log).toEqual(['first:awake', 'shuffler:awake', 'doomed:destroy', 'last:awake', 'first:enable', 'last:enable']);
+    expect(Probe.log).toEqual([
+      'first:awake',
+      'shuffler:awake',
+      'doomed:destroy',
+      'last:awake',
+      'first:enable',
+      'last:enable',
+    ]);
   });
 
   it('wakes a behaviour added at run time inside the add call', () => {
@@ -109,7 +116,10 @@ describe('wake-up order', () => {
     const { t, game, make } = setup();
     expect(game.addBehaviour(make('n'), 'NoSuchThing')).toBeNull();
     expect(game.getBehaviour(make('m'), 'AlsoMissing')).toBeNull();
-    expect(t.lines('error')).toEqual(['"NoSuchThing" is not a behaviour class', '"AlsoMissing" is not a behaviour class']);
+    expect(t.lines('error')).toEqual([
+      '"NoSuchThing" is not a behaviour class',
+      '"AlsoMissing" is not a behaviour class',
+    ]);
   });
 
   it('runs no disable hook for a behaviour switched off during the wake-ups, before it was ever enabled', () => {
@@ -197,7 +207,8 @@ describe('per-frame updates', () => {
     const shown = make('shown');
     const hidden = make('hidden');
     hidden.visible = false;
-    for (const node of [shown, make('inner', shown), hidden, make('under', hidden)]) game.createBehaviour(Probe, node);
+    for (const node of [shown, make('inner', shown), hidden, make('under', hidden)])
+      game.createBehaviour(Probe, node);
     const off = game.createBehaviour(Probe, shown, { tag: 'off' });
     off.setEnabledQuietly(false);
     game.wake([shown, hidden]);

@@ -100,7 +100,8 @@ export class Node {
 
   /** Appends as the last child. The node keeps its local position; nothing is converted. */
   addChild(child: Node): Node {
-    if (child === this || child.isAncestorOf(this)) throw new Error(`cannot add "${child.name}" under itself`);
+    if (child === this || child.isAncestorOf(this))
+      throw new Error(`cannot add "${child.name}" under itself`);
     child.removeFromParent();
     child.parent = this;
     this.children.push(child);
@@ -121,7 +122,9 @@ export class Node {
     if (!parent) return;
     const siblings = parent.children;
     siblings.splice(siblings.indexOf(this), 1);
-    const at = Number.isFinite(index) ? Math.max(0, Math.min(Math.trunc(index), siblings.length)) : siblings.length;
+    const at = Number.isFinite(index)
+      ? Math.max(0, Math.min(Math.trunc(index), siblings.length))
+      : siblings.length;
     siblings.splice(at, 0, this);
   }
 
@@ -248,4 +251,3 @@ export class Node {
     }
   }
 }
-

@@ -52,6 +52,7 @@ export class BehaviourRegistry {
 /** Merges registries in order; later ones win, as later registrations do. */
 export function combineRegistries(...registries: BehaviourRegistry[]): BehaviourRegistry {
   const combined = new BehaviourRegistry();
-  for (const registry of registries) for (const [name, cls] of registry.entries()) combined.register(name, cls);
+  for (const registry of registries)
+    for (const [name, cls] of registry.entries()) combined.register(name, cls);
   return combined;
 }

@@ -5,7 +5,6 @@ import { Container, Shape } from './display';
 import { Stage } from './stage';
 import { seededRandom as mulberry32 } from '../random';
 
-
 const W = 240;
 const H = 160;
 
@@ -30,7 +29,9 @@ function countedStage(cache: boolean) {
   };
   const canvas = counted(createCanvas(W, H), 'main');
   const stage = new Stage(canvas as unknown as CanvasLike, {
-    createCanvas: cache ? (w, h) => counted(createCanvas(w, h), 'offscreen') as unknown as CanvasLike : undefined,
+    createCanvas: cache
+      ? (w, h) => counted(createCanvas(w, h), 'offscreen') as unknown as CanvasLike
+      : undefined,
   });
   return { stage, canvas, counts };
 }
@@ -66,7 +67,11 @@ describe('command cache', () => {
         const color = ['#000000', '#ff0000', '#2e3192', '#ffffff'][Math.floor(rnd() * 4)];
         log.push(`segment ${width} ${color}`);
         both(({ shape }) =>
-          shape.graphics.setStrokeStyle(width, 'round', 'round').beginStroke(color).moveTo(x0, y0).quadraticCurveTo(cx, cy, x1, y1),
+          shape.graphics
+            .setStrokeStyle(width, 'round', 'round')
+            .beginStroke(color)
+            .moveTo(x0, y0)
+            .quadraticCurveTo(cx, cy, x1, y1),
         );
       } else if (r < 0.5) {
         // extends the path still being built, possibly across a redraw
@@ -85,7 +90,11 @@ describe('command cache', () => {
         const [x, y] = [coord(), coord()];
         both(({ shape }) => shape.graphics.beginFill('#8cc63f').rect(x, y, 30, 20).endFill());
       } else if (r < 0.67) {
-        const [x, y, s] = [Math.round(rnd() * 60) - 30, Math.round(rnd() * 40) - 20, 0.5 + Math.round(rnd() * 4) / 2];
+        const [x, y, s] = [
+          Math.round(rnd() * 60) - 30,
+          Math.round(rnd() * 40) - 20,
+          0.5 + Math.round(rnd() * 4) / 2,
+        ];
         log.push(`move layer ${x},${y} ×${s}`);
         both(({ layer }) => {
           layer.x = x;
@@ -112,7 +121,11 @@ describe('command cache', () => {
     const { stage, counts } = countedStage(true);
     const { layer, shape } = layered(stage);
     const segment = (i: number) =>
-      shape.graphics.setStrokeStyle(10, 'round', 'round').beginStroke('#000').moveTo(i % 200, 10).quadraticCurveTo(5, 5, i % 190, 20);
+      shape.graphics
+        .setStrokeStyle(10, 'round', 'round')
+        .beginStroke('#000')
+        .moveTo(i % 200, 10)
+        .quadraticCurveTo(5, 5, i % 190, 20);
     for (let i = 0; i < 500; i++) segment(i);
     stage.update();
     // the last segment stays live: a later command may still extend its path

@@ -102,8 +102,10 @@ export class CommandCache {
   }
 
   private ensureSurface(dc: DrawContext): CanvasRenderingContext2D | null {
-    if (this.surface && this.ctx && this.surface.width === dc.width && this.surface.height === dc.height) return this.ctx;
-    if (this.unavailable && this.unavailable.width === dc.width && this.unavailable.height === dc.height) return null;
+    if (this.surface && this.ctx && this.surface.width === dc.width && this.surface.height === dc.height)
+      return this.ctx;
+    if (this.unavailable && this.unavailable.width === dc.width && this.unavailable.height === dc.height)
+      return null;
     this.surface = dc.createCanvas?.(dc.width, dc.height) ?? null;
     if (this.surface) {
       this.surface.width = dc.width;
@@ -115,7 +117,12 @@ export class CommandCache {
     return this.ctx;
   }
 
-  private reset(ctx: CanvasRenderingContext2D, matrix: Matrix2D, clips: readonly Clip[], revision: number): void {
+  private reset(
+    ctx: CanvasRenderingContext2D,
+    matrix: Matrix2D,
+    clips: readonly Clip[],
+    revision: number,
+  ): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     ctx.globalAlpha = 1;

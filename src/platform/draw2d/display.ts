@@ -165,7 +165,12 @@ export class Shape extends DisplayObject {
 
 /** Natural size of a picture, whatever kind of image source it is. */
 export function imageSize(image: CanvasImageSource): { width: number; height: number } {
-  const src = image as unknown as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
+  const src = image as unknown as {
+    naturalWidth?: number;
+    naturalHeight?: number;
+    width?: unknown;
+    height?: unknown;
+  };
   if (typeof src.naturalWidth === 'number' && src.naturalWidth > 0) {
     return { width: src.naturalWidth, height: src.naturalHeight ?? 0 };
   }

@@ -21,7 +21,13 @@ function page() {
   stage.on('stagemouseup', note);
   attachPointerInput(stage, canvas);
   const fire = (id: string, type: string, init: Record<string, unknown>) => {
-    const ev = new window.PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'mouse', isPrimary: true, ...init });
+    const ev = new window.PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerType: 'mouse',
+      isPrimary: true,
+      ...init,
+    });
     document.getElementById(id)!.dispatchEvent(ev as unknown as Event);
     return ev;
   };
@@ -35,7 +41,11 @@ describe('page pointer input', () => {
     fire('c', 'pointerdown', { pointerId: 1, clientX: 110, clientY: 70, button: 0 });
     fire('outside', 'pointermove', { pointerId: 1, clientX: 1200, clientY: 70 });
     fire('outside', 'pointerup', { pointerId: 1, clientX: 1200, clientY: 70 });
-    expect(seen).toEqual(['stagemousedown #1 200,100', 'stagemousemove #1 2380,100', 'stagemouseup #1 2380,100']);
+    expect(seen).toEqual([
+      'stagemousedown #1 200,100',
+      'stagemousemove #1 2380,100',
+      'stagemouseup #1 2380,100',
+    ]);
   });
 
   it('without moves outside, only moves over the canvas count', () => {
@@ -53,8 +63,20 @@ describe('page pointer input', () => {
   ] as const)('touch $touch', ({ touch, expected }) => {
     const { stage, seen, fire } = page();
     stage.touch = touch;
-    fire('c', 'pointerdown', { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: 10, clientY: 20 });
-    fire('c', 'pointerdown', { pointerId: 8, pointerType: 'touch', isPrimary: false, clientX: 10, clientY: 20 });
+    fire('c', 'pointerdown', {
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: 10,
+      clientY: 20,
+    });
+    fire('c', 'pointerdown', {
+      pointerId: 8,
+      pointerType: 'touch',
+      isPrimary: false,
+      clientX: 10,
+      clientY: 20,
+    });
     expect(seen).toEqual(expected);
   });
 

@@ -15,7 +15,13 @@ export interface PointerLike {
 }
 
 /** Canvas backing-store pixels for a page point, whatever size the canvas is shown at. */
-export function clientToStage(element: Element, width: number, height: number, clientX: number, clientY: number) {
+export function clientToStage(
+  element: Element,
+  width: number,
+  height: number,
+  clientX: number,
+  clientY: number,
+) {
   const rect = element.getBoundingClientRect();
   const sx = rect.width > 0 ? width / rect.width : 1;
   const sy = rect.height > 0 ? height / rect.height : 1;
@@ -32,7 +38,8 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     }
     return true;
   };
-  const at = (e: PointerLike) => clientToStage(element, stage.canvas.width, stage.canvas.height, e.clientX, e.clientY);
+  const at = (e: PointerLike) =>
+    clientToStage(element, stage.canvas.width, stage.canvas.height, e.clientX, e.clientY);
   const over = (e: PointerLike): boolean => {
     const t = e.target as Node | null;
     return t !== null && typeof t.nodeType === 'number' && element.contains(t);

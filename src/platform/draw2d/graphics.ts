@@ -23,7 +23,9 @@ export type GraphicsCommand =
   | { kind: 'custom'; run: (ctx: CanvasRenderingContext2D) => void; label?: string };
 
 function isPathCommand(cmd: GraphicsCommand): boolean {
-  return cmd.kind === 'moveTo' || cmd.kind === 'lineTo' || cmd.kind === 'quadraticCurveTo' || cmd.kind === 'rect';
+  return (
+    cmd.kind === 'moveTo' || cmd.kind === 'lineTo' || cmd.kind === 'quadraticCurveTo' || cmd.kind === 'rect'
+  );
 }
 
 export class Graphics {

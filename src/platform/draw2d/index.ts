@@ -4,6 +4,18 @@ export { Matrix2D, type Point } from './matrix';
 export { Graphics, Replay, type GraphicsCommand, type LineCap, type LineJoin } from './graphics';
 export { DisplayObject, Container, Shape, Bitmap, imageSize, type Rect, type DrawContext } from './display';
 export { Stage, type StageOptions } from './stage';
-export type { PointerEvt, PointerListener, PointerEventType, ObjectEventType, StageEventType } from './events';
+export type {
+  PointerEvt,
+  PointerListener,
+  PointerEventType,
+  ObjectEventType,
+  StageEventType,
+} from './events';
 export { attachPointerInput, clientToStage, type PointerLike } from './dom-input';
-export { LoadQueue, documentImageLoader, type ManifestEntry, type ImageLoader, type LoadQueueOptions } from './preload';
+export {
+  LoadQueue,
+  documentImageLoader,
+  type ManifestEntry,
+  type ImageLoader,
+  type LoadQueueOptions,
+} from './preload';

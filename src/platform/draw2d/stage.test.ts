@@ -64,9 +64,12 @@ describe('pointer events', () => {
     const log: string[] = [];
     const record = (e: PointerEvt) => {
       const name = (o: DisplayObject | null) => (o === stage ? 'stage' : (o?.name ?? '-'));
-      log.push(`${e.type} ${name(e.currentTarget)} target=${name(e.target)} #${e.pointerId} ${e.stageX},${e.stageY}`);
+      log.push(
+        `${e.type} ${name(e.currentTarget)} target=${name(e.target)} #${e.pointerId} ${e.stageX},${e.stageY}`,
+      );
     };
-    for (const o of [a, parent, b]) for (const t of ['mousedown', 'pressmove', 'pressup'] as const) o.on(t, record);
+    for (const o of [a, parent, b])
+      for (const t of ['mousedown', 'pressmove', 'pressup'] as const) o.on(t, record);
     for (const t of ['stagemousedown', 'stagemousemove', 'stagemouseup'] as const) stage.on(t, record);
     return { stage, a, b, log };
   }

@@ -31,13 +31,20 @@ class Holder extends Behaviour {
   prefab: unknown = null;
 }
 
-async function build(nodes: NodeData[], files: Record<string, string | Uint8Array> = {}, urls: Record<string, string> = {}) {
+async function build(
+  nodes: NodeData[],
+  files: Record<string, string | Uint8Array> = {},
+  urls: Record<string, string> = {},
+) {
   const t = createTestGame({
     content: { 'Assets/scene/map.bin': sceneText(...nodes), ...files },
     config: { scenes: [ENTRY] },
     registry: [['Holder', Holder]],
   });
-  t.game.assets.setRegistry({ urlMapConfig: urls, soundDurationMap: { 'Assets/audio/common/click.ogg.bin': 1.0086041666666667 } });
+  t.game.assets.setRegistry({
+    urlMapConfig: urls,
+    soundDurationMap: { 'Assets/audio/common/click.ogg.bin': 1.0086041666666667 },
+  });
   await t.load();
   return t;
 }
@@ -63,8 +70,22 @@ describe('building nodes', () => {
           cursor: 'pointer',
           pageElement: { tag: 'div', className: 'cwContainer' },
           children: [
-            { id: 'b', name: 'B', width: 30, height: 40, text: { text: 'Hello', color: 0xff0000, align: 'center' } },
-            { id: 'c', name: 'C', graphics: [{ op: 'lineStyle', width: 3, color: '#00ff00' }, { op: 'moveTo', x: 0, y: 0 }, { op: 'lineTo', x: 5, y: 6 }] },
+            {
+              id: 'b',
+              name: 'B',
+              width: 30,
+              height: 40,
+              text: { text: 'Hello', color: 0xff0000, align: 'center' },
+            },
+            {
+              id: 'c',
+              name: 'C',
+              graphics: [
+                { op: 'lineStyle', width: 3, color: '#00ff00' },
+                { op: 'moveTo', x: 0, y: 0 },
+                { op: 'lineTo', x: 5, y: 6 },
+              ],
+            },
           ],
         },
       ],
@@ -72,13 +93,28 @@ describe('building nodes', () => {
       { pic: 'Assets/texture/p.png.bin' },
     );
     const a = t.node('A');
-    expect([a.x, a.y, a.scaleX, a.scaleY, a.rotation, a.pivotX, a.alpha, a.visible]).toEqual([10, 20, 2, 1, 0.5, 0.5, 0, false]);
+    expect([a.x, a.y, a.scaleX, a.scaleY, a.rotation, a.pivotX, a.alpha, a.visible]).toEqual([
+      10,
+      20,
+      2,
+      1,
+      0.5,
+      0.5,
+      0,
+      false,
+    ]);
     expect(a.tint).toEqual({ r: 255, g: 0, b: 128 });
     expect([a.texture?.key, a.width, a.height]).toEqual(['pic', 8, 6]);
     expect([a.interactive, a.clip, a.cursor]).toEqual([true, true, 'pointer']);
     expect(a.pageElement?.tagName.toLowerCase()).toBe('div');
     expect(a.pageElement?.className).toBe('cwContainer');
-    expect(t.node('A/B').text).toEqual({ text: 'Hello', font: 'sans-serif', size: 24, color: '#ff0000', align: 'center' });
+    expect(t.node('A/B').text).toEqual({
+      text: 'Hello',
+      font: 'sans-serif',
+      size: 24,
+      color: '#ff0000',
+      align: 'center',
+    });
     expect(t.node('A/C').graphics).toEqual([
       { op: 'lineStyle', width: 3, color: '#00ff00', alpha: 1 },
       { op: 'moveTo', x: 0, y: 0 },
@@ -126,7 +162,11 @@ describe('building nodes', () => {
         },
       ],
       { 'Assets/texture/p.png.bin': pngFile(2, 2) },
-      { pic: 'Assets/texture/p.png.bin', click: 'Assets/audio/common/click.ogg.bin', gone: 'Assets/texture/gone.png.bin' },
+      {
+        pic: 'Assets/texture/p.png.bin',
+        click: 'Assets/audio/common/click.ogg.bin',
+        gone: 'Assets/texture/gone.png.bin',
+      },
     );
     const h = t.behaviour<Holder>('H', Holder);
     expect(h.count).toBe('12');
@@ -152,7 +192,9 @@ describe('building nodes', () => {
   });
 
   it('gives each build its own copies of the stored lists', async () => {
-    const t = await build([{ id: 'h', name: 'H', behaviours: [{ class: 'Holder', fields: { flags: [true] } }] }]);
+    const t = await build([
+      { id: 'h', name: 'H', behaviours: [{ class: 'Holder', fields: { flags: [true] } }] },
+    ]);
     (t.behaviour<Holder>('H', Holder).flags as boolean[]).push(false);
     await t.load(ENTRY);
     expect(t.behaviour<Holder>('H', Holder).flags).toEqual([true]);
@@ -177,12 +219,28 @@ describe('anchors', () => {
   it.each([
     ['left and top', { anchors: { left: 5, top: 7 } }, { x: 5, y: 7, width: 20, height: 10 }],
     ['right and bottom', { anchors: { right: 5, bottom: 7 } }, { x: 175, y: 83, width: 20, height: 10 }],
-    ['centres', { anchors: { horizontalCenter: 10, verticalCenter: -5 } }, { x: 100, y: 40, width: 20, height: 10 }],
-    ['stretched', { anchors: { left: 10, right: 30, top: 0, bottom: 0 } }, { x: 10, y: 0, width: 160, height: 100 }],
-    ['with a centre pivot', { pivotX: 0.5, pivotY: 0.5, anchors: { left: 0, bottom: 0 } }, { x: 10, y: 95, width: 20, height: 10 }],
+    [
+      'centres',
+      { anchors: { horizontalCenter: 10, verticalCenter: -5 } },
+      { x: 100, y: 40, width: 20, height: 10 },
+    ],
+    [
+      'stretched',
+      { anchors: { left: 10, right: 30, top: 0, bottom: 0 } },
+      { x: 10, y: 0, width: 160, height: 100 },
+    ],
+    [
+      'with a centre pivot',
+      { pivotX: 0.5, pivotY: 0.5, anchors: { left: 0, bottom: 0 } },
+      { x: 10, y: 95, width: 20, height: 10 },
+    ],
     ['scaled twice', { scaleX: 2, anchors: { right: 0 } }, { x: 160, y: 0, width: 20, height: 10 }],
     ['mirrored', { scaleX: -1, anchors: { left: 0 } }, { x: 20, y: 0, width: 20, height: 10 }],
-    ['stretched and scaled', { scaleX: 2, anchors: { left: 0, right: 0 } }, { x: 0, y: 0, width: 100, height: 10 }],
+    [
+      'stretched and scaled',
+      { scaleX: 2, anchors: { left: 0, right: 0 } },
+      { x: 0, y: 0, width: 100, height: 10 },
+    ],
   ])('places a node %s', (_case, setup, expected) => {
     const n = place(setup);
     expect({ x: n.x, y: n.y, width: n.width, height: n.height }).toEqual(expected);

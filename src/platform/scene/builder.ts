@@ -85,7 +85,8 @@ export function applyAnchors(node: Node): void {
     centre: number | undefined,
   ): { position: number; size: number } | null => {
     let own = size;
-    if (start !== undefined && end !== undefined && scale !== 0) own = Math.max(0, (parentSize - start - end) / Math.abs(scale));
+    if (start !== undefined && end !== undefined && scale !== 0)
+      own = Math.max(0, (parentSize - start - end) / Math.abs(scale));
     const shown = Math.abs(scale) * own;
     let edge: number;
     if (start !== undefined) edge = start;
@@ -96,12 +97,28 @@ export function applyAnchors(node: Node): void {
     const offset = Math.min(-scale * pivot * own, scale * (1 - pivot) * own);
     return { position: edge - offset, size: own };
   };
-  const h = axis(parent.width, node.width, node.scaleX, node.pivotX, anchors.left, anchors.right, anchors.horizontalCenter);
+  const h = axis(
+    parent.width,
+    node.width,
+    node.scaleX,
+    node.pivotX,
+    anchors.left,
+    anchors.right,
+    anchors.horizontalCenter,
+  );
   if (h) {
     node.width = h.size;
     node.x = h.position;
   }
-  const v = axis(parent.height, node.height, node.scaleY, node.pivotY, anchors.top, anchors.bottom, anchors.verticalCenter);
+  const v = axis(
+    parent.height,
+    node.height,
+    node.scaleY,
+    node.pivotY,
+    anchors.top,
+    anchors.bottom,
+    anchors.verticalCenter,
+  );
   if (v) {
     node.height = v.size;
     node.y = v.position;
@@ -120,19 +137,29 @@ function resolveValue(value: unknown, ids: ReadonlyMap<string, Node>, options: B
   // Always a fresh copy: behaviours may change their lists, and the file data stays in memory.
   if (Array.isArray(value)) return value.map((item) => resolveValue(item, ids, options));
   if (isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolveValue(item, ids, options)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, resolveValue(item, ids, options)]),
+    );
   }
   return value;
 }
 
-function attachBehaviour(game: Game, node: Node, nodeId: string, data: BehaviourData, ids: ReadonlyMap<string, Node>, options: BuildOptions): void {
+function attachBehaviour(
+  game: Game,
+  node: Node,
+  nodeId: string,
+  data: BehaviourData,
+  ids: ReadonlyMap<string, Node>,
+  options: BuildOptions,
+): void {
   const cls = game.registry.get(data.class);
   if (!cls) {
     game.console.warn(`${options.file}: node "${nodeId}": unknown behaviour class "${data.class}"; skipped`);
     return;
   }
   const stored: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(data.fields ?? {})) stored[name] = resolveValue(value, ids, options);
+  for (const [name, value] of Object.entries(data.fields ?? {}))
+    stored[name] = resolveValue(value, ids, options);
   game.guard(`${data.class} (${options.file}, node "${nodeId}")`, () => {
     const behaviour = game.createBehaviour(cls, node, stored);
     behaviour.setEnabledQuietly(data.enabled ?? true);
@@ -143,7 +170,12 @@ function attachBehaviour(game: Game, node: Node, nodeId: string, data: Behaviour
  * Builds nodes under `parent` (or detached when null) and returns the built roots, not yet woken.
  * Node references resolve within this one build.
  */
-export function buildNodes(game: Game, nodes: readonly NodeData[], parent: Node | null, options: BuildOptions): Node[] {
+export function buildNodes(
+  game: Game,
+  nodes: readonly NodeData[],
+  parent: Node | null,
+  options: BuildOptions,
+): Node[] {
   const ids = new Map<string, Node>();
   const built: { node: Node; data: NodeData }[] = [];
   const make = (data: NodeData, under: Node | null): Node => {
@@ -158,7 +190,8 @@ export function buildNodes(game: Game, nodes: readonly NodeData[], parent: Node 
   // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
   for (const { node } of built) applyAnchors(node);
   for (const { node, data } of built) {
-    for (const behaviour of data.behaviours ?? []) attachBehaviour(game, node, data.id, behaviour, ids, options);
+    for (const behaviour of data.behaviours ?? [])
+      attachBehaviour(game, node, data.id, behaviour, ids, options);
   }
   return roots;
 }

@@ -37,7 +37,10 @@ function events(t: TestGame): string[] {
 
 const ENTRY = 'Assets/scene/map';
 
-function game(entries: Record<string, NodeData[]>, extra: { content?: Record<string, string | Uint8Array> } = {}) {
+function game(
+  entries: Record<string, NodeData[]>,
+  extra: { content?: Record<string, string | Uint8Array> } = {},
+) {
   const { list, content } = scenes(entries);
   const t = createTestGame({
     content: { ...content, ...extra.content },
@@ -115,7 +118,10 @@ describe('scene names and refusals', () => {
 describe('a switch', () => {
   it('destroys the old scene, all of it, before anything of the new one wakes', async () => {
     const t = game({
-      [ENTRY]: [root('A', { behaviours: [probe('A')], children: [root('A1', { behaviours: [probe('A1')] })] }), root('B', { behaviours: [probe('B')] })],
+      [ENTRY]: [
+        root('A', { behaviours: [probe('A')], children: [root('A1', { behaviours: [probe('A1')] })] }),
+        root('B', { behaviours: [probe('B')] }),
+      ],
       'Assets/scene/next': [root('C', { behaviours: [probe('C')] }), root('D', { behaviours: [probe('D')] })],
     });
     await t.load();
@@ -152,7 +158,12 @@ describe('a switch', () => {
       awake(): void {
         // The other node is built later in the file and wakes after this one.
         const holder = this.game.getBehaviour<Holder>(this.other, Holder);
-        seen.push(holder?.value, holder?.awoken, holder?.partner?.name, this.many.map((n) => n.name));
+        seen.push(
+          holder?.value,
+          holder?.awoken,
+          holder?.partner?.name,
+          this.many.map((n) => n.name),
+        );
       }
     }
     class Holder extends Behaviour {
@@ -166,9 +177,15 @@ describe('a switch', () => {
           {
             id: 'r',
             name: 'Reader',
-            behaviours: [{ class: 'Reader', fields: { other: { node: 'h' }, many: [{ node: 'h' }, { node: 'r' }] } }],
+            behaviours: [
+              { class: 'Reader', fields: { other: { node: 'h' }, many: [{ node: 'h' }, { node: 'r' }] } },
+            ],
           },
-          { id: 'h', name: 'Holder', behaviours: [{ class: 'Holder', fields: { value: 7, partner: { node: 'r' } } }] },
+          {
+            id: 'h',
+            name: 'Holder',
+            behaviours: [{ class: 'Holder', fields: { value: 7, partner: { node: 'r' } } }],
+          },
         ),
       },
       config: { scenes: [ENTRY] },
@@ -203,7 +220,11 @@ describe('a switch', () => {
   it.each([
     [
       'a dangling node reference',
-      sceneText({ id: 'a', name: 'A', behaviours: [{ class: 'Probe', fields: { tag: { node: 'missing' } } }] }),
+      sceneText({
+        id: 'a',
+        name: 'A',
+        behaviours: [{ class: 'Probe', fields: { tag: { node: 'missing' } } }],
+      }),
       'Assets/scene/bad.bin: nodes[0]#a.behaviours[0].fields.tag.node: no node has the id "missing"',
     ],
     ['a missing file', undefined, 'Failed to load: Assets/scene/bad.bin'],
@@ -221,10 +242,14 @@ describe('a switch', () => {
 
   it('warns of an unknown behaviour class and keeps the node’s other behaviours', async () => {
     const t = game({
-      [ENTRY]: [root('A', { behaviours: [probe('first'), { class: 'NoSuchThing', fields: {} }, probe('second')] })],
+      [ENTRY]: [
+        root('A', { behaviours: [probe('first'), { class: 'NoSuchThing', fields: {} }, probe('second')] }),
+      ],
     });
     await t.load();
-    expect(t.lines('warn')).toEqual(['Assets/scene/map.bin: node "A": unknown behaviour class "NoSuchThing"; skipped']);
+    expect(t.lines('warn')).toEqual([
+      'Assets/scene/map.bin: node "A": unknown behaviour class "NoSuchThing"; skipped',
+    ]);
     expect(t.game.getBehaviours<Probe>(t.node('A'), Probe).map((b) => b.tag)).toEqual(['first', 'second']);
   });
 
@@ -243,7 +268,11 @@ describe('a switch', () => {
     }
     const t = createTestGame({
       content: {
-        'Assets/scene/map.bin': sceneText({ id: 'a', name: 'A', behaviours: [{ class: 'Switchable', enabled: false }, { class: 'Switchable' }] }),
+        'Assets/scene/map.bin': sceneText({
+          id: 'a',
+          name: 'A',
+          behaviours: [{ class: 'Switchable', enabled: false }, { class: 'Switchable' }],
+        }),
       },
       config: { scenes: [ENTRY] },
       registry: [['Switchable', Switchable]],
@@ -270,7 +299,11 @@ describe('a switch', () => {
         'Assets/scene/map.bin': sceneText({
           id: 'a',
           name: 'A',
-          behaviours: [{ class: 'Throws' }, { class: 'ThrowsOnWake' }, { class: 'Probe', fields: { tag: 'ok' } }],
+          behaviours: [
+            { class: 'Throws' },
+            { class: 'ThrowsOnWake' },
+            { class: 'Probe', fields: { tag: 'ok' } },
+          ],
         }),
       },
       config: { scenes: [ENTRY] },
@@ -369,7 +402,12 @@ describe('counting hook', () => {
                 fields: {
                   tag: 'x',
                   // The same picture again is one load.
-                  more: [{ asset: 'pic-a' }, { asset: 'snd' }, { asset: 'missing-id' }, { asset: 'pic-broken' }],
+                  more: [
+                    { asset: 'pic-a' },
+                    { asset: 'snd' },
+                    { asset: 'missing-id' },
+                    { asset: 'pic-broken' },
+                  ],
                   side: { prefab: 'Assets/prefab/side.bin' },
                 },
               },
@@ -382,7 +420,12 @@ describe('counting hook', () => {
         content: {
           'Assets/texture/a.png.bin': pngFile(2, 2),
           'Assets/texture/b.png.bin': pngFile(3, 3),
-          'Assets/prefab/side.bin': sceneText(root('Side', { texture: 'pic-b', behaviours: [{ class: 'Probe', fields: { again: { prefab: 'Assets/prefab/side.bin' } } }] })),
+          'Assets/prefab/side.bin': sceneText(
+            root('Side', {
+              texture: 'pic-b',
+              behaviours: [{ class: 'Probe', fields: { again: { prefab: 'Assets/prefab/side.bin' } } }],
+            }),
+          ),
         },
       },
     );
@@ -414,13 +457,21 @@ describe('counting hook', () => {
     await t.load('other');
     await t.load(ENTRY);
     // Only what failed before is tried again.
-    expect(settled.sort()).toEqual(['Assets/scene/other.bin true', 'Assets/texture/broken.png.bin false', 'missing-id false']);
+    expect(settled.sort()).toEqual([
+      'Assets/scene/other.bin true',
+      'Assets/texture/broken.png.bin false',
+      'missing-id false',
+    ]);
   });
 });
 
 describe('prefabs', () => {
   class Pointer extends Behaviour {
-    static override readonly fields = [field('target', 'node'), field('outside', 'node'), field('pic', 'texture')];
+    static override readonly fields = [
+      field('target', 'node'),
+      field('outside', 'node'),
+      field('pic', 'texture'),
+    ];
     target: Node | null = null;
     outside: Node | null = null;
     pic: unknown = null;
@@ -434,14 +485,24 @@ describe('prefabs', () => {
     const t = createTestGame({
       content: {
         'Assets/scene/map.bin': sceneText(
-          root('UIRoot', { width: 1920, height: 1080, behaviours: [{ class: 'Pointer', fields: { pic: { prefab: 'Assets/prefab/side.bin' } } }] }),
+          root('UIRoot', {
+            width: 1920,
+            height: 1080,
+            behaviours: [{ class: 'Pointer', fields: { pic: { prefab: 'Assets/prefab/side.bin' } } }],
+          }),
         ),
         'Assets/prefab/side.bin': sceneText(
           root('Side', {
             width: 100,
             height: 50,
             anchors: { right: 0, verticalCenter: 0 },
-            children: [root('Back', { behaviours: [{ class: 'Pointer', fields: { target: { node: 'Side' }, pic: { asset: 'pic' } } }] })],
+            children: [
+              root('Back', {
+                behaviours: [
+                  { class: 'Pointer', fields: { target: { node: 'Side' }, pic: { asset: 'pic' } } },
+                ],
+              }),
+            ],
           }),
         ),
         'Assets/texture/p.png.bin': pngFile(5, 5),

@@ -105,7 +105,10 @@ export class SceneManager {
    * reference from a field, a prefab path or key, or the prefab data a key load delivered; null (with a
    * console line) when that prefab is not in memory.
    */
-  instantiatePrefab(prefab: PrefabRef | PrefabData | string | null | undefined, parent: Node | null = null): Node | null {
+  instantiatePrefab(
+    prefab: PrefabRef | PrefabData | string | null | undefined,
+    parent: Node | null = null,
+  ): Node | null {
     const data =
       prefab instanceof PrefabData
         ? prefab

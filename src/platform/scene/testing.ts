@@ -13,7 +13,10 @@ export function pngFile(width: number, height: number): Uint8Array {
 }
 
 /** The scene list and content files for scenes given as path -> top-level nodes. */
-export function scenes(entries: Record<string, NodeData[]>): { list: string[]; content: Record<string, string> } {
+export function scenes(entries: Record<string, NodeData[]>): {
+  list: string[];
+  content: Record<string, string>;
+} {
   const list = Object.keys(entries);
   const content = Object.fromEntries(list.map((path) => [`${path}.bin`, sceneText(...entries[path])]));
   return { list, content };

@@ -20,21 +20,61 @@ describe('scene file validation', () => {
   it.each([
     ['malformed JSON', '{ "version": 1, "nodes": [', /^Assets\/scene\/map\.bin: malformed JSON/],
     ['no version', { nodes: [] }, 'Assets/scene/map.bin: version: expected version 1, found undefined'],
-    ['nodes not a list', { version: 1, nodes: {} }, 'Assets/scene/map.bin: nodes: expected a list, found an object'],
-    ['missing id', file(node('a'), { name: 'b' }), 'Assets/scene/map.bin: nodes[1].id: expected a node id, found undefined'],
+    [
+      'nodes not a list',
+      { version: 1, nodes: {} },
+      'Assets/scene/map.bin: nodes: expected a list, found an object',
+    ],
+    [
+      'missing id',
+      file(node('a'), { name: 'b' }),
+      'Assets/scene/map.bin: nodes[1].id: expected a node id, found undefined',
+    ],
     [
       'duplicate id in a child',
       file(node('a', { children: [node('b'), node('a')] })),
       'Assets/scene/map.bin: nodes[0]#a.children[1].id: duplicate id "a" (first used at nodes[0])',
     ],
-    ['a number given as text', file(node('a', { x: '10' })), 'Assets/scene/map.bin: nodes[0]#a.x: expected a number, found the text "10"'],
-    ['missing name', file({ id: 'a' }), 'Assets/scene/map.bin: nodes[0]#a.name: expected a text, found undefined'],
-    ['unknown node property', file(node('a', { visble: false })), 'Assets/scene/map.bin: nodes[0]#a.visble: unknown node property "visble"'],
-    ['tint of two channels', file(node('a', { tint: [1, 2] })), 'Assets/scene/map.bin: nodes[0]#a.tint: expected [r, g, b], found 2 values'],
-    ['anchor as text', file(node('a', { anchors: { left: 'x' } })), 'Assets/scene/map.bin: nodes[0]#a.anchors.left: expected a number, found the text "x"'],
-    ['graphics with an unknown op', file(node('a', { graphics: [{ op: 'moveTo', x: 0, y: 0 }, { op: 'arc' }] })), /#a\.graphics\[1\]\.op: expected "lineStyle"/],
-    ['a script element', file(node('a', { pageElement: { tag: 'script' } })), /#a\.pageElement\.tag: expected one of "div"/],
-    ['behaviour without class', file(node('a', { behaviours: [{ fields: {} }] })), /#a\.behaviours\[0\]\.class: expected a class name/],
+    [
+      'a number given as text',
+      file(node('a', { x: '10' })),
+      'Assets/scene/map.bin: nodes[0]#a.x: expected a number, found the text "10"',
+    ],
+    [
+      'missing name',
+      file({ id: 'a' }),
+      'Assets/scene/map.bin: nodes[0]#a.name: expected a text, found undefined',
+    ],
+    [
+      'unknown node property',
+      file(node('a', { visble: false })),
+      'Assets/scene/map.bin: nodes[0]#a.visble: unknown node property "visble"',
+    ],
+    [
+      'tint of two channels',
+      file(node('a', { tint: [1, 2] })),
+      'Assets/scene/map.bin: nodes[0]#a.tint: expected [r, g, b], found 2 values',
+    ],
+    [
+      'anchor as text',
+      file(node('a', { anchors: { left: 'x' } })),
+      'Assets/scene/map.bin: nodes[0]#a.anchors.left: expected a number, found the text "x"',
+    ],
+    [
+      'graphics with an unknown op',
+      file(node('a', { graphics: [{ op: 'moveTo', x: 0, y: 0 }, { op: 'arc' }] })),
+      /#a\.graphics\[1\]\.op: expected "lineStyle"/,
+    ],
+    [
+      'a script element',
+      file(node('a', { pageElement: { tag: 'script' } })),
+      /#a\.pageElement\.tag: expected one of "div"/,
+    ],
+    [
+      'behaviour without class',
+      file(node('a', { behaviours: [{ fields: {} }] })),
+      /#a\.behaviours\[0\]\.class: expected a class name/,
+    ],
     [
       'dangling node reference deep in a list',
       file(node('a', { behaviours: [{ class: 'X', fields: { targets: [{ node: 'a' }, { node: 'zz' }] } }] })),
@@ -55,7 +95,11 @@ describe('scene file validation', () => {
       file(node('a', { behaviours: [{ class: 'X', fields: { p: { prefab: 'GAMES/side.bin' } } }] })),
       /fields\.p\.prefab: a prefab reference names a prefab path \("Assets\/prefab\/….bin"\), found the text "GAMES\/side.bin"/,
     ],
-    ['texture that is no identifier', file(node('a', { texture: 12 })), /#a\.texture: expected an asset identifier, found number 12/],
+    [
+      'texture that is no identifier',
+      file(node('a', { texture: 12 })),
+      /#a\.texture: expected an asset identifier, found number 12/,
+    ],
   ])('refuses %s, naming the file and the path', (_case, data, expected) => {
     const message = problemOf(data);
     if (typeof expected === 'string') expect(message).toBe(expected);
@@ -91,7 +135,9 @@ describe('scene file validation', () => {
   });
 
   it('wants exactly one node in a prefab', () => {
-    expect(problemOf(file(node('a'), node('b')), { prefab: true })).toBe('Assets/scene/map.bin: nodes: a prefab holds exactly one node, found 2');
+    expect(problemOf(file(node('a'), node('b')), { prefab: true })).toBe(
+      'Assets/scene/map.bin: nodes: a prefab holds exactly one node, found 2',
+    );
     expect(problemOf(file(node('a')), { prefab: true })).toBe('accepted');
   });
 

@@ -46,7 +46,11 @@ export function parseSceneFile(text: string, file: string, options: ValidateOpti
   try {
     data = JSON.parse(text);
   } catch (error) {
-    throw new SceneFileError(file, [], `malformed JSON (${error instanceof Error ? error.message : String(error)})`);
+    throw new SceneFileError(
+      file,
+      [],
+      `malformed JSON (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
   return validateSceneFile(data, file, options);
 }
@@ -76,7 +80,8 @@ function describe(value: unknown): string {
 }
 
 function expectNumber(value: unknown, path: Path): void {
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(path, `expected a number, found ${describe(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    fail(path, `expected a number, found ${describe(value)}`);
 }
 
 function expectBoolean(value: unknown, path: Path): void {
@@ -107,7 +112,18 @@ function checkKeys(value: Record<string, unknown>, allowed: readonly string[], p
   }
 }
 
-const NUMBER_PROPERTIES = ['x', 'y', 'width', 'height', 'scaleX', 'scaleY', 'rotation', 'pivotX', 'pivotY', 'alpha'];
+const NUMBER_PROPERTIES = [
+  'x',
+  'y',
+  'width',
+  'height',
+  'scaleX',
+  'scaleY',
+  'rotation',
+  'pivotX',
+  'pivotY',
+  'alpha',
+];
 const BOOLEAN_PROPERTIES = ['visible', 'clip', 'interactive', 'surviveSwitch'];
 const ANCHOR_KEYS = ['left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'];
 const NODE_KEYS = [
@@ -138,23 +154,30 @@ function checkValue(value: unknown, path: Path, walk: Walk): void {
   if (ref) {
     const at = [...path, ref.kind];
     if (ref.kind === 'node') {
-      if (typeof ref.target !== 'string' || ref.target === '') fail(at, `a node reference names a node id, found ${describe(ref.target)}`);
+      if (typeof ref.target !== 'string' || ref.target === '')
+        fail(at, `a node reference names a node id, found ${describe(ref.target)}`);
       walk.references.push({ id: ref.target, path });
     } else if (ref.kind === 'asset') {
-      if (typeof ref.target !== 'string' || ref.target === '') fail(at, `an asset reference names an asset identifier, found ${describe(ref.target)}`);
+      if (typeof ref.target !== 'string' || ref.target === '')
+        fail(at, `an asset reference names an asset identifier, found ${describe(ref.target)}`);
     } else if (typeof ref.target !== 'string' || !PREFAB_PATH.test(ref.target)) {
-      fail(at, `a prefab reference names a prefab path ("Assets/prefab/….bin"), found ${describe(ref.target)}`);
+      fail(
+        at,
+        `a prefab reference names a prefab path ("Assets/prefab/….bin"), found ${describe(ref.target)}`,
+      );
     }
     return;
   }
   if (Array.isArray(value)) value.forEach((item, i) => checkValue(item, [...path, i], walk));
-  else if (isPlainObject(value)) for (const [key, item] of Object.entries(value)) checkValue(item, [...path, key], walk);
+  else if (isPlainObject(value))
+    for (const [key, item] of Object.entries(value)) checkValue(item, [...path, key], walk);
 }
 
 function checkBehaviour(value: unknown, path: Path, walk: Walk): void {
   expectObject(value, path);
   checkKeys(value, ['class', 'enabled', 'fields'], path);
-  if (typeof value.class !== 'string' || value.class === '') fail([...path, 'class'], `expected a class name, found ${describe(value.class)}`);
+  if (typeof value.class !== 'string' || value.class === '')
+    fail([...path, 'class'], `expected a class name, found ${describe(value.class)}`);
   if (value.enabled !== undefined) expectBoolean(value.enabled, [...path, 'enabled']);
   if (value.fields !== undefined) {
     expectObject(value.fields, [...path, 'fields']);
@@ -189,7 +212,12 @@ function checkText(value: unknown, path: Path): void {
   if (value.font !== undefined) expectString(value.font, [...path, 'font']);
   if (value.size !== undefined) expectNumber(value.size, [...path, 'size']);
   if (value.color !== undefined) expectColour(value.color, [...path, 'color']);
-  if (value.align !== undefined && value.align !== 'left' && value.align !== 'center' && value.align !== 'right') {
+  if (
+    value.align !== undefined &&
+    value.align !== 'left' &&
+    value.align !== 'center' &&
+    value.align !== 'right'
+  ) {
     fail([...path, 'align'], `expected "left", "center" or "right", found ${describe(value.align)}`);
   }
 }
@@ -204,17 +232,20 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
   const here: Path = [...path, { id }];
 
   for (const key of Object.keys(value)) {
-    if (!key.startsWith('_') && !NODE_KEYS.includes(key)) fail([...here, key], `unknown node property "${key}"`);
+    if (!key.startsWith('_') && !NODE_KEYS.includes(key))
+      fail([...here, key], `unknown node property "${key}"`);
   }
   expectString(value.name, [...here, 'name']);
   for (const key of NUMBER_PROPERTIES) if (value[key] !== undefined) expectNumber(value[key], [...here, key]);
-  for (const key of BOOLEAN_PROPERTIES) if (value[key] !== undefined) expectBoolean(value[key], [...here, key]);
+  for (const key of BOOLEAN_PROPERTIES)
+    if (value[key] !== undefined) expectBoolean(value[key], [...here, key]);
 
   if (value.anchors !== undefined) {
     const anchors = value.anchors;
     expectObject(anchors, [...here, 'anchors']);
     checkKeys(anchors, ANCHOR_KEYS, [...here, 'anchors']);
-    for (const key of ANCHOR_KEYS) if (anchors[key] !== undefined) expectNumber(anchors[key], [...here, 'anchors', key]);
+    for (const key of ANCHOR_KEYS)
+      if (anchors[key] !== undefined) expectNumber(anchors[key], [...here, 'anchors', key]);
   }
   if (value.tint !== undefined) {
     const tint = value.tint;
@@ -238,7 +269,10 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
     expectObject(element, at);
     checkKeys(element, ['tag', 'className'], at);
     if (typeof element.tag !== 'string' || !PAGE_ELEMENT_TAGS.has(element.tag)) {
-      fail([...at, 'tag'], `expected one of ${[...PAGE_ELEMENT_TAGS].map((t) => `"${t}"`).join(', ')}, found ${describe(element.tag)}`);
+      fail(
+        [...at, 'tag'],
+        `expected one of ${[...PAGE_ELEMENT_TAGS].map((t) => `"${t}"`).join(', ')}, found ${describe(element.tag)}`,
+      );
     }
     if (element.className !== undefined) expectString(element.className, [...at, 'className']);
   }
@@ -259,10 +293,12 @@ export function validateSceneFile(data: unknown, file: string, options: Validate
   try {
     expectObject(data, []);
     checkKeys(data, ['version', 'nodes'], []);
-    if (data.version !== SCENE_FILE_VERSION) fail(['version'], `expected version ${SCENE_FILE_VERSION}, found ${describe(data.version)}`);
+    if (data.version !== SCENE_FILE_VERSION)
+      fail(['version'], `expected version ${SCENE_FILE_VERSION}, found ${describe(data.version)}`);
     const nodes = data.nodes;
     expectList(nodes, ['nodes']);
-    if (options.prefab && nodes.length !== 1) fail(['nodes'], `a prefab holds exactly one node, found ${nodes.length}`);
+    if (options.prefab && nodes.length !== 1)
+      fail(['nodes'], `a prefab holds exactly one node, found ${nodes.length}`);
     const walk: Walk = { ids: new Map(), references: [] };
     nodes.forEach((node, i) => checkNode(node, ['nodes', i], walk));
     for (const { id, path } of walk.references) {
@@ -274,4 +310,3 @@ export function validateSceneFile(data: unknown, file: string, options: Validate
     throw error;
   }
 }
-

@@ -97,6 +97,13 @@ export class GameTimer {
 
   private make(delayMs: number, fn: () => void): TimerEvent {
     const interval = effectiveDelay(delayMs);
-    return { handle: this.nextHandle++, owner: this.owner(), due: this.time + interval, seq: this.seq++, interval, fn };
+    return {
+      handle: this.nextHandle++,
+      owner: this.owner(),
+      due: this.time + interval,
+      seq: this.seq++,
+      interval,
+      fn,
+    };
   }
 }

@@ -80,7 +80,9 @@ describe('start-up configuration', () => {
       resolutionRatio: 0.25,
       runInBackground: true,
     });
-    expect([2, 3, 1, 0.5].map((dpr) => renderResolution(dpr, engine.resolutionRatio))).toEqual([1.25, 1.5, 1, 1]);
+    expect([2, 3, 1, 0.5].map((dpr) => renderResolution(dpr, engine.resolutionRatio))).toEqual([
+      1.25, 1.5, 1, 1,
+    ]);
   });
 
   it('takes the mobile frame rate on mobile devices', () => {
@@ -115,7 +117,10 @@ describe('registry rows', () => {
 
   it('measures sounds in samples at 48 kHz, the telling rows standing as they are', () => {
     expect(soundSeconds(48_413)).toBe(SOUND_DURATION_TELLING_ROWS['Assets/audio/common/click.ogg.bin']);
-    const map = buildSoundDurationMap({ 'Assets/audio/common/win.ogg.bin': 96_000, 'Assets/audio/mapbgm.ogg.bin': 10 });
+    const map = buildSoundDurationMap({
+      'Assets/audio/common/win.ogg.bin': 96_000,
+      'Assets/audio/mapbgm.ogg.bin': 10,
+    });
     expect(map['Assets/audio/common/win.ogg.bin']).toBe(2);
     expect(map['Assets/audio/mapbgm.ogg.bin']).toBe(117.26220833333333);
     expect(Math.max(...Object.values(map))).toBe(242.63545833333333);

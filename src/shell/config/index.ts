@@ -10,7 +10,15 @@ export {
   type ScriptEntry,
   type LoadingScreenSettings,
 } from './startup';
-export { SCENE_LIST, SCENE_GROUPS, SCENE_ROOT, ENTRY_SCENE, GAME_FOLDERS, GAME_SCENES, gameScenesOf } from './scene-list';
+export {
+  SCENE_LIST,
+  SCENE_GROUPS,
+  SCENE_ROOT,
+  ENTRY_SCENE,
+  GAME_FOLDERS,
+  GAME_SCENES,
+  gameScenesOf,
+} from './scene-list';
 export type { GameSceneKind } from './scene-list';
 export {
   REGISTRY_FILES,

@@ -78,6 +78,8 @@ export function buildAssetCountMap(own: Readonly<AssetCountMap> = {}): AssetCoun
  * rows are written as they stand, whatever the sample sound of that path measures.
  */
 export function buildSoundDurationMap(sampleCounts: Readonly<Record<string, number>> = {}): SoundDurationMap {
-  const measured = Object.fromEntries(Object.entries(sampleCounts).map(([path, samples]) => [path, soundSeconds(samples)]));
+  const measured = Object.fromEntries(
+    Object.entries(sampleCounts).map(([path, samples]) => [path, soundSeconds(samples)]),
+  );
   return { ...measured, ...SOUND_DURATION_TELLING_ROWS };
 }

@@ -25,7 +25,22 @@ const IMPORT_LESSONS: LessonTable = {
   6: [1, 3, 6, 9, 11, 12, 16, 17, 18, 19, 20, 21, 22],
 };
 
-const BOOKS = ['1-1', '1-5', '2-1', '2-7', '2-11', '3-6', '4-1', '4-5', '4-15', '4-17', '5-1', '5-7', '5-9', '5-13'] as const;
+const BOOKS = [
+  '1-1',
+  '1-5',
+  '2-1',
+  '2-7',
+  '2-11',
+  '3-6',
+  '4-1',
+  '4-5',
+  '4-15',
+  '4-17',
+  '5-1',
+  '5-7',
+  '5-9',
+  '5-13',
+] as const;
 
 export const GAME_SCENES = ['Main', 'Game', 'Win', 'Lose'] as const;
 export type GameSceneKind = (typeof GAME_SCENES)[number];

@@ -72,7 +72,11 @@ export const STARTUP_CONFIG: StartupConfig = Object.freeze({
  */
 export type ScriptEntry =
   | { readonly kind: 'registry'; readonly path: string; readonly map: RegistryMapName }
-  | { readonly kind: 'code'; readonly id: 'framework' | 'engine' | 'renderer' | 'behaviours'; readonly path: string }
+  | {
+      readonly kind: 'code';
+      readonly id: 'framework' | 'engine' | 'renderer' | 'behaviours';
+      readonly path: string;
+    }
   | { readonly kind: 'fonts'; readonly id: 'fonts'; readonly path: string };
 
 /** Loaded one after the other in this order; each counts one unit whether it loads or fails. */
@@ -94,7 +98,10 @@ export const loadingAssetCount = 174;
 export const BOOT_UNITS = scripts.length + loadingAssetCount;
 
 /** What the engine takes from the configuration. Mobile devices use their own frame rate. */
-export function toEngineConfig(config: StartupConfig = STARTUP_CONFIG, options: { mobile?: boolean } = {}): EngineConfig {
+export function toEngineConfig(
+  config: StartupConfig = STARTUP_CONFIG,
+  options: { mobile?: boolean } = {},
+): EngineConfig {
   return {
     width: config.fixedGameSize.width,
     height: config.fixedGameSize.height,

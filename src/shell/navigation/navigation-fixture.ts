@@ -12,7 +12,12 @@ let ids = 0;
 
 /** A node of a scene file; ids are made up unless given. */
 export function node(name: string, props: Partial<NodeData> = {}, children: NodeData[] = []): NodeData {
-  return { id: props.id ?? `${name}#${++ids}`, name, ...props, children: [...(props.children ?? []), ...children] };
+  return {
+    id: props.id ?? `${name}#${++ids}`,
+    name,
+    ...props,
+    children: [...(props.children ?? []), ...children],
+  };
 }
 
 export function behaviour(cls: string, fields: BehaviourData['fields'] = {}): BehaviourData {
@@ -30,8 +35,18 @@ export function sceneText(...nodes: NodeData[]): string {
 }
 
 /** A content scene: a "UIRoot" holding its own nodes, then a node that adds the side bar. */
-export function contentScene(options: { gameMode?: boolean; sideBar?: boolean } = {}, ...nodes: NodeData[]): string {
-  const adder = options.sideBar === false ? [] : [node('sideHolder', { behaviours: [behaviour('AddSideBar', { gameMode: options.gameMode ?? false })] })];
+export function contentScene(
+  options: { gameMode?: boolean; sideBar?: boolean } = {},
+  ...nodes: NodeData[]
+): string {
+  const adder =
+    options.sideBar === false
+      ? []
+      : [
+          node('sideHolder', {
+            behaviours: [behaviour('AddSideBar', { gameMode: options.gameMode ?? false })],
+          }),
+        ];
   return sceneText(node('UIRoot', { width: 1920, height: 1080 }, [...adder, ...nodes]));
 }
 
@@ -42,10 +57,24 @@ export const BACK_AT = { x: 50, y: 350 };
  * hidden confirmation panel with its leave and stay buttons.
  */
 export function sideBarPrefab(): string {
-  const leave = button('leave', 500, 100, behaviour('closeWindowBtnScrip', { close: true, target: { node: 'back' } }));
-  const stay = button('stay', 700, 100, behaviour('closeWindowBtnScrip', { close: false, target: { node: 'back' } }));
+  const leave = button(
+    'leave',
+    500,
+    100,
+    behaviour('closeWindowBtnScrip', { close: true, target: { node: 'back' } }),
+  );
+  const stay = button(
+    'stay',
+    700,
+    100,
+    behaviour('closeWindowBtnScrip', { close: false, target: { node: 'back' } }),
+  );
   const panel = node('panel', { visible: false }, [leave, stay]);
-  const back = { ...button('back', BACK_AT.x, BACK_AT.y, behaviour('BtnStepBack')), id: 'back', children: [panel] };
+  const back = {
+    ...button('back', BACK_AT.x, BACK_AT.y, behaviour('BtnStepBack')),
+    id: 'back',
+    children: [panel],
+  };
   return sceneText(node('side', {}, [node('bg'), node('title'), back]));
 }
 

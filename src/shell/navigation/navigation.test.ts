@@ -22,11 +22,17 @@ let remote: Node;
 let sentinelsFired: string[];
 
 function emptyScenes() {
-  return content(Object.fromEntries([MAP, VPLAYER, FLY_MAIN, BOOK].map((path) => [path, sceneText(node('UIRoot'))])));
+  return content(
+    Object.fromEntries([MAP, VPLAYER, FLY_MAIN, BOOK].map((path) => [path, sceneText(node('UIRoot'))])),
+  );
 }
 
 /** A button on a node kept across switches, so a test can press it on any scene. */
-function add<T extends Behaviour>(cls: BehaviourClass<T>, fields: Record<string, unknown> = {}, parent: Node = remote): T {
+function add<T extends Behaviour>(
+  cls: BehaviourClass<T>,
+  fields: Record<string, unknown> = {},
+  parent: Node = remote,
+): T {
   const holder = ng.t.game.createNode(cls.name, parent);
   const made = ng.t.game.addBehaviour(holder, cls, fields);
   if (!made) throw new Error(`could not add ${cls.name}`);
@@ -80,7 +86,13 @@ describe('BtnGoScene', () => {
   it('remembers the current name and clears at the click, switches one frame later', async () => {
     const go = add(BtnGoScene, { scene: 'vplayer' });
     click(go);
-    expect(shared()).toMatchObject({ stepScene: [null], nowScene: undefined, vp: null, overlayClears: 1, pending: 1 });
+    expect(shared()).toMatchObject({
+      stepScene: [null],
+      nowScene: undefined,
+      vp: null,
+      overlayClears: 1,
+      pending: 1,
+    });
     expect(ng.t.game.scenes.current).toBe(MAP);
     await ng.settleSwitch();
     expect(shared()).toMatchObject({ stepScene: [null], nowScene: 'vplayer', scene: VPLAYER });
@@ -186,7 +198,13 @@ describe('BtnStepBack', () => {
     ng.t.game.scenes.load(BOOK);
     await ng.t.until(() => !ng.t.game.scenes.switching);
     const { atClick, after } = await backWith(history);
-    expect(atClick).toMatchObject({ vp: null, pending: 1, overlayClears: 1, cursor: 'default', nowScene: 'here' });
+    expect(atClick).toMatchObject({
+      vp: null,
+      pending: 1,
+      overlayClears: 1,
+      cursor: 'default',
+      nowScene: 'here',
+    });
     expect(atClick.stepScene).toEqual(history);
     expect(after).toMatchObject({ scene, stepScene: rest, nowScene: now });
     expect(after.loaded).toEqual([`${scene}場景loaded。`]);
@@ -311,16 +329,19 @@ describe('mapSongSubBtn', () => {
     ['book', {}, BOOK, BOOK],
     ['book', { songBook: undefined }, MAP, null],
     ['game', {}, FLY_MAIN, FLY_MAIN],
-  ])('%s (%o) opens %s, leaving the queues, the overlay and vp alone', async (linkType, songs, scene, now) => {
-    Object.assign(ng.t.globals, songs);
-    const vp = ng.t.globals.vp;
-    click(add(mapSongSubBtn, { linkType }));
-    expect(shared()).toMatchObject({ stepScene: ['map'], nowScene: 'map', pending: 3 });
-    await ng.settleSwitch();
-    expect(shared()).toMatchObject({ scene, nowScene: now, stepScene: ['map'], overlayClears: 0, vp });
-    expect(ng.loadedLines()).toEqual([`${scene}場景loaded。`]);
-    expect(ng.t.globals.vplay).toBe(linkType === 'story' ? 'song3.mp4' : undefined);
-  });
+  ])(
+    '%s (%o) opens %s, leaving the queues, the overlay and vp alone',
+    async (linkType, songs, scene, now) => {
+      Object.assign(ng.t.globals, songs);
+      const vp = ng.t.globals.vp;
+      click(add(mapSongSubBtn, { linkType }));
+      expect(shared()).toMatchObject({ stepScene: ['map'], nowScene: 'map', pending: 3 });
+      await ng.settleSwitch();
+      expect(shared()).toMatchObject({ scene, nowScene: now, stepScene: ['map'], overlayClears: 0, vp });
+      expect(ng.loadedLines()).toEqual([`${scene}場景loaded。`]);
+      expect(ng.t.globals.vplay).toBe(linkType === 'story' ? 'song3.mp4' : undefined);
+    },
+  );
 
   it('with a link type that names no scene still pushes the current name and then loads nothing', async () => {
     const before = shared();
@@ -330,15 +351,16 @@ describe('mapSongSubBtn', () => {
     expect(ng.loadedLines()).toEqual([]);
   });
 
-  it.each([
-    ['a book the scene list lacks', { linkType: 'book' }, { songBook: 'BOOKS/book1-1' }],
-  ])('with %s changes nothing', async (_, fields, songs) => {
-    Object.assign(ng.t.globals, songs);
-    const before = shared();
-    click(add(mapSongSubBtn, fields));
-    await ng.t.advance(100);
-    expect(shared()).toEqual(before);
-  });
+  it.each([['a book the scene list lacks', { linkType: 'book' }, { songBook: 'BOOKS/book1-1' }]])(
+    'with %s changes nothing',
+    async (_, fields, songs) => {
+      Object.assign(ng.t.globals, songs);
+      const before = shared();
+      click(add(mapSongSubBtn, fields));
+      await ng.t.advance(100);
+      expect(shared()).toEqual(before);
+    },
+  );
 
   it.each([
     [null, 1],
