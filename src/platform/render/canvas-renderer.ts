@@ -18,19 +18,16 @@ import { mergeDirtyRects, overlaps, overlapsAny, snapOut, type DirtyRegion } fro
 import {
   channel,
   drawsPicture,
-  fontOf,
   graphicsBounds,
-  LINE_HEIGHT,
   movedPositions,
   sameDrawing,
-  textAnchorX,
   textBounds,
-  textLines,
   unitAlpha,
   type ClipShape,
   type DrawnState,
 } from './draw-state';
 import { TintCache } from './tint-cache';
+import { drawLines, drawText } from './node-drawing';
 
 export interface CanvasRendererOptions {
   canvas: StageCanvas;
@@ -442,54 +439,7 @@ export class CanvasRenderer implements Renderer {
       );
       ctx.drawImage(picture, 0, 0, s.width, s.height);
     }
-    if (s.graphics.length) this.drawLines(ctx, s);
-    if (s.text !== null && s.fontSize > 0) this.drawText(ctx, s);
-  }
-
-  /** Replays line commands: each line style strokes what came before it and goes on from the same point. */
-  private drawLines(ctx: StageContext, s: DrawnState): void {
-    let width = 0;
-    let pending = false;
-    let at: { x: number; y: number } | null = null;
-    const flush = (): void => {
-      if (pending && width > 0) ctx.stroke();
-      pending = false;
-    };
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.beginPath();
-    for (const cmd of s.graphics) {
-      if (cmd.op === 'lineStyle') {
-        flush();
-        width = Number.isFinite(cmd.width) ? Math.max(0, cmd.width) : 0;
-        ctx.lineWidth = width;
-        ctx.strokeStyle = cmd.color;
-        ctx.globalAlpha = s.alpha * unitAlpha(cmd.alpha);
-        ctx.beginPath();
-        if (at) ctx.moveTo(at.x, at.y);
-      } else if (cmd.op === 'moveTo') {
-        ctx.moveTo(cmd.x, cmd.y);
-        at = { x: cmd.x, y: cmd.y };
-      } else {
-        if (!at) ctx.moveTo(cmd.x, cmd.y);
-        else ctx.lineTo(cmd.x, cmd.y);
-        at = { x: cmd.x, y: cmd.y };
-        pending = true;
-      }
-    }
-    flush();
-    ctx.globalAlpha = s.alpha;
-  }
-
-  private drawText(ctx: StageContext, s: DrawnState): void {
-    const style = { text: s.text ?? '', font: s.font, size: s.fontSize, color: s.color, align: s.align };
-    ctx.font = fontOf(style);
-    ctx.fillStyle = s.color || '#000000';
-    ctx.textAlign = s.align;
-    ctx.textBaseline = 'top';
-    const x = textAnchorX(style, s.width);
-    textLines(style).forEach((line, i) => {
-      if (line) ctx.fillText(line, x, i * s.fontSize * LINE_HEIGHT);
-    });
+    if (s.graphics.length) drawLines(ctx, s);
+    if (s.text !== null && s.fontSize > 0) drawText(ctx, s);
   }
 }
