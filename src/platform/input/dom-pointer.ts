@@ -58,20 +58,17 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
     options.queue({ type: 'blur', x: 0, y: 0, pointerId: -1, pointerType: 'mouse' });
   };
 
-  element.addEventListener('pointerdown', onDown);
-  element.addEventListener('pointermove', onMove);
-  element.addEventListener('pointerup', onUp);
-  element.addEventListener('pointercancel', onCancel);
-  win.addEventListener('pointerup', onWindowUp);
-  win.addEventListener('pointercancel', onWindowCancel);
-  win.addEventListener('blur', onBlur);
+  const listeners: [EventTarget, string, (e: PointerEvent) => void][] = [
+    [element, 'pointerdown', onDown],
+    [element, 'pointermove', onMove],
+    [element, 'pointerup', onUp],
+    [element, 'pointercancel', onCancel],
+    [win, 'pointerup', onWindowUp],
+    [win, 'pointercancel', onWindowCancel],
+    [win, 'blur', onBlur],
+  ];
+  for (const [target, type, fn] of listeners) target.addEventListener(type, fn as EventListener);
   return () => {
-    element.removeEventListener('pointerdown', onDown);
-    element.removeEventListener('pointermove', onMove);
-    element.removeEventListener('pointerup', onUp);
-    element.removeEventListener('pointercancel', onCancel);
-    win.removeEventListener('pointerup', onWindowUp);
-    win.removeEventListener('pointercancel', onWindowCancel);
-    win.removeEventListener('blur', onBlur);
+    for (const [target, type, fn] of listeners) target.removeEventListener(type, fn as EventListener);
   };
 }
