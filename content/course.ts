@@ -15,6 +15,7 @@ import {
 import { AssetCatalog, assetId, assetsNamed, type Asset, type SceneFileSpec } from './builder';
 import { mapScene } from './scenes/map';
 import { placeholderScene } from './scenes/placeholder';
+import { SAMPLE_SCENES } from './scenes/samples';
 import { SIDE_PREFAB, sidePrefab } from './scenes/side';
 
 export interface Course {
@@ -42,9 +43,14 @@ export function buildCourse(): Course {
   const files = new Map<string, SceneFileSpec>();
   files.set(`${SIDE_PREFAB}.bin`, sidePrefab(assets));
   for (const path of SCENE_LIST) {
+    const sample = SAMPLE_SCENES[path];
     files.set(
       `${path}.bin`,
-      path === ENTRY_SCENE ? mapScene(assets, loadingAssetCount) : placeholderScene(assets, path),
+      path === ENTRY_SCENE
+        ? mapScene(assets, loadingAssetCount)
+        : sample
+          ? sample(assets)
+          : placeholderScene(assets, path),
     );
   }
   addSounds(assets);

@@ -29,8 +29,13 @@ const CHUNKS: Readonly<Record<string, () => Promise<unknown>>> = {
   engine: () => import('./platform/boot/chunks/engine'),
   renderer: () => import('./platform/boot/chunks/renderer'),
   behaviours: async (): Promise<BehavioursChunk> => {
-    const [shell] = await Promise.all([import('./shell')]);
-    return [shell.shellRegistry()];
+    const [shell, kit, games, lessons] = await Promise.all([
+      import('./shell'),
+      import('./kit'),
+      import('./games'),
+      import('./lessons'),
+    ]);
+    return [shell.shellRegistry(), kit.kitRegistry(), games.gamesRegistry(), lessons.lessonsRegistry()];
   },
 };
 

@@ -4,6 +4,7 @@
 // make the map's loads (its file, its pictures) come to that number.
 import { assetsNamed, behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backdrop, buttonFace, hsl, tile } from '../pictures';
+import { COURSE_LINKS } from './links';
 
 /** The scene buttons: a label and the scene name the button opens (bare or a full path). */
 export const MAP_BUTTONS: readonly { label: string; scene: string }[] = [
@@ -28,6 +29,30 @@ export const SONG_STORY_BUTTON = { x: 750, y: 760, width: 250, height: 130 } as 
 /** Stage rectangle of the i-th scene button: two rows of four. */
 export function mapButtonRect(i: number): { x: number; y: number; width: number; height: number } {
   return { x: 120 + (i % 4) * 430, y: 330 + Math.floor(i / 4) * 230, ...BUTTON_SIZE };
+}
+
+export const LINK_SIZE = { width: 200, height: 60 } as const;
+/** Left and right of the song story button, two rows. */
+const LINK_COLUMNS_X = [120, 330, 540, 1030, 1240, 1450, 1660];
+const LINK_ROWS_Y = [760, 840];
+
+/** Stage rectangle of the i-th course link. */
+export function linkRect(i: number): { x: number; y: number; width: number; height: number } {
+  const columns = LINK_COLUMNS_X.length;
+  return { x: LINK_COLUMNS_X[i % columns], y: LINK_ROWS_Y[Math.floor(i / columns)], ...LINK_SIZE };
+}
+
+/** The stage points to click, in order, on a freshly opened map to open `scene`. */
+export function mapRoute(scene: string): { x: number; y: number }[] {
+  const centre = (r: { x: number; y: number; width: number; height: number }) => ({
+    x: r.x + r.width / 2,
+    y: r.y + r.height / 2,
+  });
+  const button = MAP_BUTTONS.findIndex((entry) => entry.scene === scene);
+  if (button >= 0) return [centre(mapButtonRect(button))];
+  const link = COURSE_LINKS.findIndex((entry) => entry.scene === scene);
+  if (link >= 0) return [centre(linkRect(link))];
+  throw new Error(`the map opens no "${scene}"`);
 }
 
 const TILE = 40;
@@ -84,6 +109,38 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
             height: rect.height,
             y: (rect.height - 44) / 2,
             text: { text: entry.label, size: 44, color: '#ffffff', align: 'center' },
+          }),
+        ],
+      ),
+    );
+  });
+
+  if (COURSE_LINKS.length > LINK_COLUMNS_X.length * LINK_ROWS_Y.length)
+    throw new Error('the map has no room for more course links');
+  COURSE_LINKS.forEach((entry, i) => {
+    const rect = linkRect(i);
+    b.add(
+      root,
+      b.node(
+        `btnLink${i + 1}`,
+        {
+          ...rect,
+          texture: assets.picture(
+            'Assets/texture/map/btnLink.png',
+            rect.width,
+            rect.height,
+            buttonFace('#3a5a40', '#dad7cd'),
+          ),
+          interactive: true,
+          cursor: 'pointer',
+          behaviours: [behaviour('BtnGoScene', { scene: entry.scene, clearCache: false })],
+        },
+        [
+          b.node('label', {
+            width: rect.width,
+            height: rect.height,
+            y: (rect.height - 28) / 2,
+            text: { text: entry.label, size: 28, color: '#ffffff', align: 'center' },
           }),
         ],
       ),

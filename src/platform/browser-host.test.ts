@@ -228,7 +228,10 @@ describe('desktop window in a plain browser', () => {
       close: () => calls.push('close'),
     } as unknown as Window);
     let asked = 0;
-    desktop.onCloseRequest(() => (asked += 1))();
+    desktop.onCloseRequest(() => {
+      asked += 1;
+      return 'handled';
+    })();
     desktop.close();
     desktop.quit();
     desktop.toggleFullscreen(); // refused: the rejection is swallowed

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Behaviour } from './core/behaviour';
+import { Behaviour, type BehaviourClass } from './core/behaviour';
 import type { Node } from './core/node';
 import { createTestGame } from './headless';
 import { scenes } from './scene/testing';
@@ -119,5 +119,31 @@ describe('game time across a scene switch', () => {
     await t.advance(210);
     expect(fired).toContain('once in Assets/scene/b');
     expect(fired.filter((f) => f === 'loop in Assets/scene/b').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('look-up by class', () => {
+  class Relay extends Behaviour {}
+  class Glide extends Relay {}
+  class Other extends Behaviour {}
+  const registry: [string, BehaviourClass][] = [
+    ['Relay', Relay],
+    ['Glide', Glide],
+    ['Other', Other],
+  ];
+
+  // node: [Relay, Glide, Other]
+  it.each([
+    { look: 'Relay', matching: ['Relay', 'Glide'], exact: ['Relay'] },
+    { look: 'Glide', matching: ['Glide'], exact: ['Glide'] },
+    { look: 'Other', matching: ['Other'], exact: ['Other'] },
+    { look: 'Missing', matching: [], exact: [] },
+  ])('$look: a class and its subclasses, or exactly that class', ({ look, matching, exact }) => {
+    const t = createTestGame({ registry });
+    const node = t.game.createNode('n', t.game.stage);
+    for (const name of ['Relay', 'Glide', 'Other']) t.game.addBehaviour(node, name);
+    const names = (list: Behaviour[]): string[] => list.map((b) => b.className);
+    expect(names(t.game.getBehaviours(node, look))).toEqual(matching);
+    expect(names(t.game.getBehavioursExact(node, look))).toEqual(exact);
   });
 });

@@ -232,11 +232,29 @@ export class Game implements NodeOwner {
     return this.getBehaviours(node, cls)[0] ?? null;
   }
 
+  /**
+   * The live behaviours of a class on a node, in attach order. A behaviour belongs to its class and to every
+   * class it extends, so a look-up by a base class finds its subclasses too.
+   */
   getBehaviours<T extends Behaviour>(node: Node | null | undefined, cls: BehaviourClass<T> | string): T[] {
     if (!node) return [];
     const wanted = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
     if (!wanted) return [];
     return node.components.filter((b): b is T => b instanceof wanted && !b.destroyed);
+  }
+
+  /**
+   * The live behaviours whose own class is exactly `cls`, subclasses left out. Walks over the registered
+   * names use it, so a behaviour is met once, under its own name, and not again under a base class.
+   */
+  getBehavioursExact<T extends Behaviour>(
+    node: Node | null | undefined,
+    cls: BehaviourClass<T> | string,
+  ): T[] {
+    if (!node) return [];
+    const wanted = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
+    if (!wanted) return [];
+    return node.components.filter((b): b is T => b.constructor === wanted && !b.destroyed);
   }
 
   /** Calls a method named by scene data on a behaviour; only its own declared methods are reachable. */

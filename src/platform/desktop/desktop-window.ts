@@ -1,8 +1,11 @@
 // The desktop shell's window, as the courseware uses it. In a plain browser only closing the page is possible.
 
+/** What the page answers a close request: handled keeps the window (a confirmation shows), else it closes. */
+export type CloseAnswer = 'handled' | 'not handled';
+
 export interface DesktopWindow {
   /** Subscribes to the window's close request; returns the unsubscribe call. */
-  onCloseRequest(listener: () => void): () => void;
+  onCloseRequest(listener: () => CloseAnswer): () => void;
   /** Closes the window without forcing it. */
   close(): void;
   toggleFullscreen(): void;
@@ -12,9 +15,9 @@ export interface DesktopWindow {
 /** Test double: records what was asked of it and lets a test send a close request. */
 export class FakeDesktopWindow implements DesktopWindow {
   readonly calls: string[] = [];
-  private listeners: (() => void)[] = [];
+  private listeners: (() => CloseAnswer)[] = [];
 
-  onCloseRequest(listener: () => void): () => void {
+  onCloseRequest(listener: () => CloseAnswer): () => void {
     this.listeners.push(listener);
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
@@ -46,7 +49,7 @@ export class FakeDesktopWindow implements DesktopWindow {
 export class BrowserDesktopWindow implements DesktopWindow {
   constructor(private readonly win: Window) {}
 
-  onCloseRequest(listener: () => void): () => void {
+  onCloseRequest(listener: () => CloseAnswer): () => void {
     void listener;
     return () => {};
   }

@@ -1,6 +1,6 @@
 // The side bar's back button, its game-mode confirmation and the confirmation's two buttons.
 import { Behaviour } from '../../platform/core/behaviour';
-import { field } from '../../platform/core/fields';
+import { fieldsOf } from '../../platform/core/fields';
 import type { Node } from '../../platform/core/node';
 import type { Game } from '../../platform/game';
 import { ROOT_MAIN, type SceneName } from './globals';
@@ -20,7 +20,7 @@ function topOfHistory(game: Game): SceneName | undefined {
 }
 
 export class BtnStepBack extends Behaviour {
-  static override readonly fields = [field('gameMode', 'boolean', false)];
+  static override readonly fields = fieldsOf<BtnStepBack>(['gameMode', 'boolean', false]);
 
   /** Ask first (the confirmation panel, the first child) instead of going back at once. */
   declare gameMode: boolean;
@@ -74,7 +74,10 @@ export class BtnStepBack extends Behaviour {
 
 /** A button of the confirmation panel: leave (`close` true) or stay. */
 export class closeWindowBtnScrip extends Behaviour {
-  static override readonly fields = [field('close', 'boolean', false), field('target', 'node', null)];
+  static override readonly fields = fieldsOf<closeWindowBtnScrip>(
+    ['close', 'boolean', false],
+    ['target', 'node', null],
+  );
 
   declare close: boolean;
   /** The back button's node. */

@@ -1,12 +1,15 @@
 // The buttons that open a scene and remember the current one, and the scene that resets the history.
 import { Behaviour } from '../../platform/core/behaviour';
-import { field } from '../../platform/core/fields';
+import { fieldsOf } from '../../platform/core/fields';
 import { ROOT_MAIN, type SceneName } from './globals';
 import { clearOverlay, loadScene, postSwitch, pushCurrentName, refuses } from './switch';
 
 /** Opens `scene`, clearing the old scene's delays, the video player and the overlay; back returns here. */
 export class BtnGoScene extends Behaviour {
-  static override readonly fields = [field('scene', 'string', ''), field('clearCache', 'boolean', false)];
+  static override readonly fields = fieldsOf<BtnGoScene>(
+    ['scene', 'string', ''],
+    ['clearCache', 'boolean', false],
+  );
 
   declare scene: string;
   /** Kept for scene data only: this button always clears the cache. */
@@ -43,7 +46,10 @@ export const VIDEO_PLAYER_SCENE = 'vplayer';
  * last. It leaves the timer queues, the overlay and `vp` alone.
  */
 export class mapSongSubBtn extends Behaviour {
-  static override readonly fields = [field('linkType', 'string', null), field('clearCache', 'boolean', null)];
+  static override readonly fields = fieldsOf<mapSongSubBtn>(
+    ['linkType', 'string', null],
+    ['clearCache', 'boolean', null],
+  );
 
   declare linkType: string | null;
   declare clearCache: boolean | null;

@@ -1,6 +1,6 @@
 // Puts the side bar, with its back button, on top of a content scene.
 import { Behaviour } from '../../platform/core/behaviour';
-import { field } from '../../platform/core/fields';
+import { fieldsOf } from '../../platform/core/fields';
 import { PrefabData } from '../../platform/assets/kinds';
 import { BtnStepBack } from './back-button';
 
@@ -10,7 +10,7 @@ export const SIDE_BAR_PREFAB = 'Assets/prefab/side.bin';
 export const SIDE_BAR_BACK_INDEX = 2;
 
 export class AddSideBar extends Behaviour {
-  static override readonly fields = [field('gameMode', 'boolean', false)];
+  static override readonly fields = fieldsOf<AddSideBar>(['gameMode', 'boolean', false]);
 
   /** Handed on to the side bar's back button. */
   declare gameMode: boolean;

@@ -1,0 +1,8 @@
+// Scenes of the course the map opens besides its own buttons: a label and the scene name (bare or a full
+// path). The map places each one; `mapRoute` (content/scenes/map.ts) says where to click to reach it.
+export interface CourseLink {
+  label: string;
+  scene: string;
+}
+
+export const COURSE_LINKS: readonly CourseLink[] = [];

@@ -1,0 +1,7 @@
+// The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
+// list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
+import type { AssetCatalog, SceneFileSpec } from '../builder';
+
+export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
+
+export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {};

@@ -1,0 +1,8 @@
+// The event and interaction kit's behaviours under the names scene data uses.
+import { BehaviourRegistry, type BehaviourClass } from '../platform';
+
+export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [];
+
+export function kitRegistry(): BehaviourRegistry {
+  return new BehaviourRegistry(KIT_BEHAVIOURS);
+}

@@ -1,0 +1,33 @@
+// The platform's public face: what a subsystem may use of the engine. Subsystems import from here only;
+// tests take their helpers from `platform/testing`.
+export { Behaviour, type BehaviourClass, type BehaviourHooks, type HookName } from './core/behaviour';
+export {
+  fieldsOf,
+  type AudioClip,
+  type FieldEntry,
+  type FieldKind,
+  type FieldName,
+  type FieldSpec,
+  type FieldValues,
+  type PrefabRef,
+} from './core/fields';
+export { Node, type Anchors, type TextStyle, type Texture, type Tint, type VectorCommand } from './core/node';
+export type { Matrix, Point, Rect } from './core/geometry';
+export { createGlobals, type Globals } from './core/globals';
+export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';
+export { Game, type GameOptions } from './game';
+export type { EngineConfig } from './config';
+export type { ConsoleLevel, ConsoleSink } from './console';
+export type { Host } from './host';
+export type { Clock, TimerId } from './time/clock';
+export type { GameTimerHandle } from './time/game-timer';
+export type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './input/events';
+export type { NodeSignalHandler, NodeSignalKind, StagePointerHandler } from './input/input-system';
+export {
+  sceneFilePath,
+  type BehaviourData,
+  type JsonValue,
+  type NodeData,
+  type SceneFile,
+} from './scene/format';
+export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
