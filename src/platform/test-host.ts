@@ -7,6 +7,7 @@ import { FakeDesktopWindow } from './desktop/desktop-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { ManualClock } from './time/clock';
 import { seededRandom } from './random';
+import { FakeMediaElements } from './testing/fake-media';
 
 export { seededRandom };
 
@@ -99,6 +100,7 @@ export class TestHost implements Host {
   readonly page: TestPage;
   readonly canvas = napiCanvasFactory;
   readonly desktop = new FakeDesktopWindow();
+  readonly media = new FakeMediaElements();
   readonly console = new RecordingConsole();
   readonly content: ContentFiles;
   /** Paths asked for, in order, so tests can see what was fetched again. */

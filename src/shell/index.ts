@@ -9,6 +9,26 @@ import {
   mapSongSubBtn,
   rootLogic,
 } from './navigation';
+import {
+  audioPlayer,
+  BtnCoverMc,
+  BtnSoundControl,
+  BtnVideoControl,
+  musicClip,
+  readnext,
+  readplay,
+  readprev,
+  singPause,
+  singPlay,
+  singSrc,
+  singStop,
+  singSwitch,
+  sliderInit,
+  videoCtrlScript,
+  videoFull,
+  videoNormal,
+  videoPlayer,
+} from './media';
 
 export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['BtnGoScene', BtnGoScene],
@@ -17,6 +37,24 @@ export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> 
   ['mapSongSubBtn', mapSongSubBtn],
   ['rootLogic', rootLogic],
   ['AddSideBar', AddSideBar],
+  ['audioPlayer', audioPlayer],
+  ['musicClip', musicClip],
+  ['sliderInit', sliderInit],
+  ['BtnSoundControl', BtnSoundControl],
+  ['videoPlayer', videoPlayer],
+  ['videoCtrlScript', videoCtrlScript],
+  ['videoNormal', videoNormal],
+  ['videoFull', videoFull],
+  ['BtnVideoControl', BtnVideoControl],
+  ['BtnCoverMc', BtnCoverMc],
+  ['singSrc', singSrc],
+  ['singSwitch', singSwitch],
+  ['singPlay', singPlay],
+  ['singPause', singPause],
+  ['singStop', singStop],
+  ['readplay', readplay],
+  ['readnext', readnext],
+  ['readprev', readprev],
 ];
 
 export function shellRegistry(): BehaviourRegistry {
@@ -25,3 +63,4 @@ export function shellRegistry(): BehaviourRegistry {
 
 export * from './config';
 export * from './navigation';
+export * from './media';

@@ -20,3 +20,4 @@ export {
 } from '../render/recording-context';
 export { FakeDesktopWindow } from '../desktop/desktop-window';
 export { ManualClock } from '../time/clock';
+export { FakeMedia, FakeMediaElements } from './fake-media';
