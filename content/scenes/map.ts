@@ -174,6 +174,9 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
     ),
   );
 
+  // The volume panel is made once per run, here on the entry scene, before any player needs it.
+  b.add(root, b.node('volumePanel', { behaviours: [behaviour('sliderInit')] }));
+
   const frieze = b.node('frieze');
   b.add(root, frieze);
   const file: SceneFileSpec = { version: 1, nodes: [root] };
