@@ -2,6 +2,15 @@
 export { KorQelEvents, EventState } from './qel-events';
 export { KorInstantEvent, instantFields, instantFieldsWithState } from './instant';
 export { KorActionToEvent } from './action-to-event';
+export { KorEventInvoke } from './invoke';
+export { KorEventLoadScene, normaliseSceneRoot } from './load-scene';
+export {
+  KorEventCounter,
+  KorEventDestroyTarget,
+  KorEventEnable,
+  KorEventRandomEvents,
+  KorEventTriggerChilden,
+} from './control';
 export { KorAddEvents, emptyKindRegistry } from './kinds';
 export {
   KorTriggerStart,

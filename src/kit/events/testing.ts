@@ -90,12 +90,16 @@ export class Recorder extends Behaviour {
   }
 }
 
+/** A second class of recorder, to tell two classes apart on one node. */
+export class SecondRecorder extends Recorder {}
+
 export const TEST_KINDS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['ProbeEvent', ProbeEvent],
   ['OtherProbeEvent', OtherProbeEvent],
   ['PausingProbeEvent', PausingProbeEvent],
   ['ProbeInstant', ProbeInstant],
   ['Recorder', Recorder],
+  ['SecondRecorder', SecondRecorder],
 ];
 
 export interface KitGameOptions {
