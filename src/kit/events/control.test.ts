@@ -257,7 +257,8 @@ describe('the destroying kind', () => {
       const nodes = [t.node('UIRoot/a'), t.node('UIRoot/b')];
       const kill = at(t, 'kill', KorEventDestroyTarget);
       kill.KorEStart(kill);
-      expect(nodes.map((n) => n.visible)).toEqual([false, false]);
+      // Off the stage at once: hidden until the next frame, or already gone.
+      expect(nodes.map((n) => !n.visible || n.destroyed)).toEqual([true, true]);
       expect(nodes.map((n) => n.destroyed)).toEqual([goneInCall, goneInCall]);
       await t.step();
       expect(nodes.map((n) => n.destroyed)).toEqual([true, true]);
