@@ -3,7 +3,7 @@ import { Behaviour } from './behaviour';
 import { callByName, findCallable, readField, writeField } from './calls';
 import { field } from './fields';
 import { BehaviourRegistry } from './registry';
-import { createTestGame } from '../headless';
+import { createTestGame } from '../testing';
 
 class Base extends Behaviour {
   static override readonly fields = [field('speed', 'number', 1)];

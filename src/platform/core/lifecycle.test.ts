@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from './behaviour';
 import { field } from './fields';
 import type { Node } from './node';
-import { createTestGame } from '../headless';
+import { createTestGame } from '../testing';
 
 /** Writes every hook it receives into a shared log as "name:hook". */
 class Probe extends Behaviour {

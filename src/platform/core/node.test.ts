@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from './behaviour';
 import { field } from './fields';
 import { Node } from './node';
-import { createTestGame } from '../headless';
+import { createTestGame } from '../testing';
 
 function names(node: Node): string[] {
   return node.children.map((c) => c.name);

@@ -6,7 +6,7 @@ import type { Node } from '../../platform/core/node';
 import type { PointerEvent } from '../../platform/input/events';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
-import { content, navigationGame, node, sceneText, type NavigationGame } from './navigation-fixture';
+import { content, navigationGame, node, sceneText, type NavigationGame } from './testing';
 
 const MAP = 'Assets/scene/map';
 const VPLAYER = 'Assets/scene/vplayer';
