@@ -38,3 +38,6 @@ export {
   type PointerHook,
   type Rig,
 } from './pointer-probe';
+// The engine's own operations (`game[ENGINE].createBehaviour`, `.wake`, `.runHook`), for tests that build
+// behaviours by hand; behaviours never see this key.
+export { ENGINE } from '../core/internal';
