@@ -1,6 +1,7 @@
 // "musicplayer": the music player with its three buttons, seek and volume bars, a dancing note that runs
 // while the music plays, a cover until a song is chosen, song buttons and the sound button.
 import {
+  assetRef,
   behaviour,
   FileBuilder,
   ref,
@@ -56,7 +57,7 @@ export function musicPlayerScene(assets: AssetCatalog): SceneFileSpec {
     width: 200,
     height: 200,
     texture: notes[0],
-    behaviours: [behaviour('mapSimpleAnim', { loop: -1, timeScale: 4, pics: notes })],
+    behaviours: [behaviour('mapSimpleAnim', { loop: -1, timeScale: 4, pics: notes.map(assetRef) })],
   });
   const cover = b.node(
     'cover',

@@ -6,7 +6,7 @@ export interface SongPlayer extends Behaviour {
   setAudio(name: string): void;
 }
 
-declare module '../../platform' {
+declare module '../../platform/core/globals' {
   interface Globals {
     /** The audio player that woke last; it does not own the player. */
     audioPlayer?: SongPlayer | null;

@@ -168,7 +168,7 @@ describe('volume panel', () => {
     await t.load(SCENE);
     expect(doc.querySelectorAll('.sliderBG').length).toBe(1);
     slider(t).value = '0.25';
-    slider(t).dispatchEvent(new (t.page.document.defaultView!.Event)('input'));
+    slider(t).dispatchEvent(new t.page.document.defaultView!.Event('input'));
     expect(engineVolume(t.game)).toBe(0.25);
   });
 

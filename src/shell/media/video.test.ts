@@ -48,7 +48,7 @@ describe('video player', () => {
     expect(src()).toBe('Assets/raw/stories/day%201.webm');
     expect([video.paused, player.isPlay, t.globals.vp]).toEqual([false, true, player]);
     expect(video.element.textContent).toBe('Your browser does not support HTML5 video.');
-    t.game.destroyNow(t.node('UIRoot'));
+    t.node('UIRoot').destroyImmediate();
     expect(t.globals.vp).toBeNull();
   });
 
