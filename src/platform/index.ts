@@ -31,3 +31,7 @@ export {
   type SceneFile,
 } from './scene/format';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
+// Sound nodes and the engine volume: how to use them is told at the top of media/sound.ts.
+export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate } from './media/sound';
+export type { SoundSystem, CreateSoundOptions } from './media/sound-system';
+export { SoundClip } from './assets/kinds';

@@ -4,6 +4,7 @@ import { Window } from 'happy-dom';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { RecordingConsole } from './console';
 import { FakeDesktopWindow } from './desktop/desktop-window';
+import { FakeAudioPort, type FakeAudioOptions } from './media/fake-audio';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { ManualClock } from './time/clock';
 import { seededRandom } from './random';
@@ -91,6 +92,7 @@ export interface TestHostOptions {
   page?: { width?: number; height?: number; devicePixelRatio?: number };
   /** Seed for the deterministic random source. */
   seed?: number;
+  audio?: FakeAudioOptions;
 }
 
 export class TestHost implements Host {
@@ -101,6 +103,7 @@ export class TestHost implements Host {
   readonly desktop = new FakeDesktopWindow();
   readonly console = new RecordingConsole();
   readonly content: ContentFiles;
+  readonly audio: FakeAudioPort;
   /** Paths asked for, in order, so tests can see what was fetched again. */
   readonly fetched: string[] = [];
   random: () => number;
@@ -110,6 +113,14 @@ export class TestHost implements Host {
     this.content = { ...options.content };
     this.page = new TestPage(options.page);
     this.random = seededRandom(options.seed ?? 1);
+    this.audio = new FakeAudioPort(
+      this.clock,
+      (path) => {
+        this.fetched.push(path);
+        return this.track(Promise.resolve(this.content[path]));
+      },
+      options.audio,
+    );
   }
 
   fetchText(path: string): Promise<string> {

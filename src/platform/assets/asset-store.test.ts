@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame, settle } from '../headless';
-import { pngFile, sceneText } from '../scene/testing';
+import { pngFile, sceneText, wavFile } from '../scene/testing';
 import { LoadedTexture, PrefabData, SoundClip, assetKindOf } from './kinds';
 
 const PIC = 'Assets/texture/ui/a.png.bin';
 const SND = 'Assets/audio/common/times up.ogg.bin';
 
 function store(extra: Record<string, string | Uint8Array> = {}) {
-  const t = createTestGame({ content: { [PIC]: pngFile(6, 4), ...extra } });
+  const t = createTestGame({
+    content: { [PIC]: pngFile(6, 4), [SND]: wavFile(0.5), 'Assets/audio/x.mp3.bin': wavFile(2), ...extra },
+  });
   const assets = t.game.assets;
   assets.setRegistry({
     urlMapConfig: { pic: PIC, snd: SND, mp3: 'Assets/audio/x.mp3.bin' },
@@ -18,6 +20,14 @@ function store(extra: Record<string, string | Uint8Array> = {}) {
   assets.onLoadSettled = (path, ok) => settled.push(`${path} ${ok}`);
   const fetches = (path: string) => t.host.fetched.filter((p) => p === path).length;
   return { t, assets, settled, fetches };
+}
+
+function setRegistryPath(
+  assets: { registry: { urlMapConfig: Record<string, string> } },
+  id: string,
+  path: string,
+) {
+  assets.registry.urlMapConfig[id] = path;
 }
 
 describe('asset kinds', () => {
@@ -48,9 +58,14 @@ describe('loading by identifier', () => {
     ]).toEqual(['pic', 6, 4]);
     expect((texture as LoadedTexture).source).not.toBeNull();
 
+    // Decoded sounds last as their samples say; the duration map is for element sounds.
     const sound = (await assets.load('snd')) as SoundClip;
-    expect([sound.path, sound.duration]).toEqual(['Assets/audio/common/times up.ogg', 12.1541875]);
-    expect(((await assets.load('mp3')) as SoundClip).duration).toBeNull();
+    expect([sound.path, sound.duration, sound.timedByMap]).toEqual([
+      'Assets/audio/common/times up.ogg',
+      0.5,
+      false,
+    ]);
+    expect(((await assets.load('mp3')) as SoundClip).duration).toBe(2);
     expect(assets.get('pic')).toBe(texture);
     expect(assets.getTexture('snd')).toBeNull();
   });
@@ -66,16 +81,12 @@ describe('loading by identifier', () => {
     expect(await assets.load('toString')).toBeNull();
   });
 
-  it('lets a sound loader refuse a sound', async () => {
-    const { assets, settled } = store();
-    const asked: string[] = [];
-    assets.soundLoader = (clip) => {
-      asked.push(clip.packedPath);
-      return Promise.resolve(false);
-    };
+  it('counts a sound file that cannot be had or read as failed', async () => {
+    const { assets, settled } = store({ [SND]: 'not a sound' });
     expect(await assets.load('snd')).toBeNull();
-    expect(asked).toEqual([SND]);
-    expect(settled).toEqual([`${SND} false`]);
+    setRegistryPath(assets, 'gone', 'Assets/audio/gone.ogg.bin');
+    expect(await assets.load('gone')).toBeNull();
+    expect(settled).toEqual([`${SND} false`, 'Assets/audio/gone.ogg.bin false']);
   });
 
   it('tells the expected load count of a file', () => {

@@ -28,6 +28,13 @@ export interface AssetRegistry {
   soundDurationMap: Record<string, number>;
 }
 
+/** Reads a packed sound path; `mapSeconds` is what `soundDurationMap` says of it. */
+export type SoundReader = (
+  path: string,
+  key: string,
+  mapSeconds: number | undefined,
+) => Promise<SoundClip | null>;
+
 export interface LoadOptions {
   /** How to read the file; by default told from its path. */
   kind?: AssetKind;
@@ -46,10 +53,10 @@ export class AssetStore {
   /** Counting hook: called once for every load that completes or fails. */
   onLoadSettled: ((path: string, ok: boolean) => void) | null = null;
   /**
-   * Where sound playback plugs in: asked once per sound file, resolves whether it can be played.
-   * Without one, a sound is taken as playable and its file is left to the audio element.
+   * Reads a sound file (the engine's sound system fills it with the host's audio port); null when the file
+   * cannot be had. Without one, a sound is a clip in name only, timed by `soundDurationMap`.
    */
-  soundLoader: ((clip: SoundClip) => Promise<boolean>) | null = null;
+  soundReader: SoundReader | null = null;
 
   private readonly files = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<unknown>>();
@@ -242,9 +249,9 @@ export class AssetStore {
           return new LoadedTexture(key, width, height, source);
         }
         case 'sound': {
-          const clip = new SoundClip(key, path, own(this.registry.soundDurationMap, path) ?? null);
-          if (this.soundLoader && !(await this.soundLoader(clip))) return this.failed(path);
-          return clip;
+          const mapSeconds = own(this.registry.soundDurationMap, path);
+          if (!this.soundReader) return new SoundClip(key, path, mapSeconds ?? null);
+          return (await this.soundReader(path, key, mapSeconds)) ?? this.failed(path);
         }
         case 'scene':
           return new SceneData(path, parseSceneFile(await this.game.host.fetchText(path), path));

@@ -41,6 +41,7 @@ function copyNodeProperties(from: Node, to: Node): void {
   to.cursor = from.cursor;
   to.surviveSwitch = from.surviveSwitch;
   to.pageElement = from.pageElement ? (from.pageElement.cloneNode(true) as HTMLElement) : null;
+  if (from.sound) from.sound.copyFor(to);
 }
 
 function remap(value: unknown, nodes: Map<Node, Node>): unknown {

@@ -5,7 +5,7 @@ import { Node } from '../core/node';
 import { createTestGame } from '../headless';
 import { SoundClip } from '../assets/kinds';
 import { applyAnchors } from './builder';
-import { pngFile, sceneText } from './testing';
+import { pngFile, sceneText, wavFile } from './testing';
 import type { NodeData } from './format';
 
 const ENTRY = 'Assets/scene/map';
@@ -161,7 +161,7 @@ describe('building nodes', () => {
           ],
         },
       ],
-      { 'Assets/texture/p.png.bin': pngFile(2, 2) },
+      { 'Assets/texture/p.png.bin': pngFile(2, 2), 'Assets/audio/common/click.ogg.bin': wavFile(1) },
       {
         pic: 'Assets/texture/p.png.bin',
         click: 'Assets/audio/common/click.ogg.bin',
@@ -184,7 +184,7 @@ describe('building nodes', () => {
       'click',
       'Assets/audio/common/click.ogg',
       'Assets/audio/common/click.ogg.bin',
-      1.0086041666666667,
+      1,
     ]);
     expect(h.prefab).toEqual({ path: 'Assets/prefab/none.bin' });
     expect(h.nothing).toBeNull();

@@ -3,7 +3,7 @@
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
-import { LoadedTexture } from '../assets/kinds';
+import { LoadedTexture, SoundClip } from '../assets/kinds';
 import {
   colourText,
   isPlainObject,
@@ -64,6 +64,15 @@ function applyProperties(game: Game, node: Node, data: NodeData, options: BuildO
     const element = game.host.page.document.createElement(data.pageElement.tag);
     if (data.pageElement.className !== undefined) element.className = data.pageElement.className;
     node.pageElement = element;
+  }
+  if (data.sound !== undefined) {
+    // A clip that failed to load leaves a sound node that ends as soon as it plays.
+    const clip = data.sound.clip === undefined ? null : options.asset(data.sound.clip);
+    game.sounds.attach(node, {
+      audio: clip instanceof SoundClip ? clip : null,
+      loop: data.sound.loop ?? false,
+      muted: data.sound.muted ?? false,
+    });
   }
 }
 
@@ -193,5 +202,6 @@ export function buildNodes(
     for (const behaviour of data.behaviours ?? [])
       attachBehaviour(game, node, data.id, behaviour, ids, options);
   }
+  for (const { node, data } of built) if (data.sound?.playOnLoad) node.sound?.play();
   return roots;
 }

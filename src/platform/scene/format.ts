@@ -19,6 +19,8 @@
 //                   | { "op": "lineTo", "x", "y" } ]
 //     "clip", "interactive", "surviveSwitch": booleans; "cursor": a CSS cursor or null
 //     "pageElement": { "tag": "div", "className"? }   page content laid over the node's rectangle
+//     "sound": { "clip"?: "<asset identifier>", "loop"?, "playOnLoad"?, "muted"?: booleans }   a sound node
+//       (media/sound.ts); its clip loads with the file, and with "playOnLoad" it starts once built
 //     "behaviours": [ { "class": "BtnGoScene", "enabled"?: true, "fields": { "<name>": <value> } } ]
 //                   in attach order; an unknown class is skipped with a console warning
 //     "children": [ <node>, ... ]
@@ -69,6 +71,13 @@ export interface PageElementData {
   className?: string;
 }
 
+export interface SoundData {
+  clip?: string;
+  loop?: boolean;
+  playOnLoad?: boolean;
+  muted?: boolean;
+}
+
 export interface NodeData {
   id: string;
   name: string;
@@ -93,6 +102,7 @@ export interface NodeData {
   cursor?: string | null;
   surviveSwitch?: boolean;
   pageElement?: PageElementData;
+  sound?: SoundData;
   behaviours?: BehaviourData[];
   children?: NodeData[];
 }
@@ -159,6 +169,7 @@ export function collectAssetNames(nodes: readonly NodeData[], into?: NamedAssets
   };
   const visitNode = (node: NodeData): void => {
     if (node.texture) out.identifiers.add(node.texture);
+    if (node.sound?.clip) out.identifiers.add(node.sound.clip);
     for (const behaviour of node.behaviours ?? []) visitValue(behaviour.fields ?? {});
     for (const child of node.children ?? []) visitNode(child);
   };

@@ -3,7 +3,7 @@ import { Behaviour } from '../core/behaviour';
 import { field } from '../core/fields';
 import type { Node } from '../core/node';
 import { createTestGame, type TestGame } from '../headless';
-import { pngFile, sceneText, scenes } from './testing';
+import { pngFile, sceneText, scenes, wavFile } from './testing';
 import type { NodeData } from './format';
 
 /** Writes its lifecycle to a shared log, tagged with its `tag` field. */
@@ -420,6 +420,7 @@ describe('counting hook', () => {
         content: {
           'Assets/texture/a.png.bin': pngFile(2, 2),
           'Assets/texture/b.png.bin': pngFile(3, 3),
+          'Assets/audio/common/click.ogg.bin': wavFile(1),
           'Assets/prefab/side.bin': sceneText(
             root('Side', {
               texture: 'pic-b',

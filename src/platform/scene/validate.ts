@@ -138,9 +138,11 @@ const NODE_KEYS = [
   'graphics',
   'cursor',
   'pageElement',
+  'sound',
   'behaviours',
   'children',
 ];
+const SOUND_FLAGS = ['loop', 'playOnLoad', 'muted'];
 
 interface Walk {
   /** Node id to the path where it was declared. */
@@ -275,6 +277,15 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
       );
     }
     if (element.className !== undefined) expectString(element.className, [...at, 'className']);
+  }
+  if (value.sound !== undefined) {
+    const sound = value.sound;
+    const at = [...here, 'sound'];
+    expectObject(sound, at);
+    checkKeys(sound, ['clip', ...SOUND_FLAGS], at);
+    if (sound.clip !== undefined && (typeof sound.clip !== 'string' || sound.clip === ''))
+      fail([...at, 'clip'], `expected an asset identifier, found ${describe(sound.clip)}`);
+    for (const key of SOUND_FLAGS) if (sound[key] !== undefined) expectBoolean(sound[key], [...at, key]);
   }
   if (value.behaviours !== undefined) {
     const behaviours = value.behaviours;

@@ -2,7 +2,7 @@
 // scene-fixture builder.
 export { createTestGame, settle, FRAME_MS, TestGame, type TestGameOptions } from '../headless';
 export { TestHost, TestPage, ManualFrames, seededRandom, type ContentFiles } from '../test-host';
-export { pngFile, scenes } from '../scene/testing';
+export { pngFile, scenes, wavFile } from '../scene/testing';
 export {
   behaviour,
   behaviourNamed,
@@ -20,3 +20,4 @@ export {
 } from '../render/recording-context';
 export { FakeDesktopWindow } from '../desktop/desktop-window';
 export { ManualClock } from '../time/clock';
+export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
