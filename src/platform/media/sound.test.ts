@@ -259,7 +259,7 @@ describe('which file plays, and how long', () => {
     ['elements', { decodes: false }, 'x', 'Assets/audio/x.ogg'],
     ['elements, no Ogg', { decodes: false, formats: ['mp3'] }, 'x', 'Assets/audio/x.mp3'],
   ] as const)('%s: %s', async (_, audio, id, fetched) => {
-    const t = createTestGame({ audio: audio });
+    const t = createTestGame({ audio });
     t.game.assets.setRegistry({ urlMapConfig: { x: 'Assets/audio/x.ogg.bin', mp3: MP3 } });
     await t.game.assets.load(id);
     expect(t.host.fetched).toEqual([fetched]);
