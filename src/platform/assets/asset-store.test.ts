@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame, settle } from '../headless';
 import { pngFile, sceneText, wavFile } from '../scene/testing';
-import { LoadedTexture, PrefabData, SoundClip, assetKindOf } from './kinds';
+import { PrefabData } from '../scene/scene-files';
+import { LoadedTexture, SoundClip, assetKindOf } from './kinds';
+import { soundClipOf } from './readers';
 
 const PIC = 'Assets/texture/ui/a.png.bin';
 const SND = 'Assets/audio/common/times up.ogg.bin';
@@ -20,14 +22,6 @@ function store(extra: Record<string, string | Uint8Array> = {}) {
   assets.onLoadSettled = (path, ok) => settled.push(`${path} ${ok}`);
   const fetches = (path: string) => t.host.fetched.filter((p) => p === path).length;
   return { t, assets, settled, fetches };
-}
-
-function setRegistryPath(
-  assets: { registry: { urlMapConfig: Record<string, string> } },
-  id: string,
-  path: string,
-) {
-  assets.registry.urlMapConfig[id] = path;
 }
 
 describe('asset kinds', () => {
@@ -81,10 +75,22 @@ describe('loading by identifier', () => {
     expect(await assets.load('toString')).toBeNull();
   });
 
+  it('lets a sound loader refuse a sound', async () => {
+    const { assets, settled } = store();
+    const asked: string[] = [];
+    assets.setReader('sound', (file, context) => {
+      asked.push(soundClipOf(file, context).packedPath);
+      return Promise.resolve(null);
+    });
+    expect(await assets.load('snd')).toBeNull();
+    expect(asked).toEqual([SND]);
+    expect(settled).toEqual([`${SND} false`]);
+  });
+
   it('counts a sound file that cannot be had or read as failed', async () => {
     const { assets, settled } = store({ [SND]: 'not a sound' });
     expect(await assets.load('snd')).toBeNull();
-    setRegistryPath(assets, 'gone', 'Assets/audio/gone.ogg.bin');
+    assets.registry.urlMapConfig.gone = 'Assets/audio/gone.ogg.bin';
     expect(await assets.load('gone')).toBeNull();
     expect(settled).toEqual([`${SND} false`, 'Assets/audio/gone.ogg.bin false']);
   });

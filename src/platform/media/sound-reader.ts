@@ -6,14 +6,14 @@ import { soundFileFor, type AudioPort } from './audio-port';
 
 /**
  * @param packedPath the registry's path (".ogg.bin" or ".mp3.bin")
- * @param mapSeconds what `soundDurationMap` says of that path, or undefined
+ * @param mapSeconds what `soundDurationMap` says of that path, or null
  * @returns the clip, or null when the file cannot be had
  */
 export async function readSound(
   port: AudioPort,
   packedPath: string,
   key: string,
-  mapSeconds: number | undefined,
+  mapSeconds: number | null,
 ): Promise<SoundClip | null> {
   const decode = port.decodes;
   const source = await port.load(soundFileFor(packedPath, port), decode);

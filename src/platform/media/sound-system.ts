@@ -18,7 +18,9 @@ export class SoundSystem {
   private readonly live = new Set<Sound>();
 
   constructor(private readonly game: Game) {
-    game.assets.soundReader = (path, key, mapSeconds) => readSound(this.port, path, key, mapSeconds);
+    game.assets.setReader('sound', ({ path, key }, context) =>
+      readSound(this.port, path, key, context.soundDuration(path)),
+    );
   }
 
   get port(): AudioPort {
