@@ -25,6 +25,9 @@ export function sceneTitle(path: string): string {
   return parts.length > 2 ? parts.slice(1).join(' ') : parts[parts.length - 1];
 }
 
+/** Coming back from the word cards, the map opens the unit's main menu but no sub-menu. */
+export const FORGETS_SUB_MENU: ReadonlySet<string> = new Set(['Assets/scene/WordCard/wordCard3-1-7']);
+
 export function isGameRound(path: string): boolean {
   return /^Assets\/scene\/GAMES\/[^/]+\/Game$/.test(path);
 }
@@ -53,5 +56,7 @@ export function placeholderScene(assets: AssetCatalog, path: string): SceneFileS
     }),
     b.node('sideBar', { behaviours: [behaviour('AddSideBar', { gameMode: isGameRound(path) })] }),
   ]);
+  if (FORGETS_SUB_MENU.has(path))
+    b.add(root, b.node('forgetSubMenu', { behaviours: [behaviour('mapClearSubMenu', { autoClear: true })] }));
   return { version: 1, nodes: [root] };
 }
