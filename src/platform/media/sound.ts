@@ -8,7 +8,7 @@
 //
 //   From a behaviour:
 //     const sound = soundOf(this.game.find('UIRoot/Sound'));    // null when the node is no sound node
-//     sound?.setAudio(this.clip);     // a field of kind 'audio'; silences what played before
+//     sound?.setAudio(this.clip);     // a field of kind 'audio' (or `sound.audio = …`); silences what played
 //     sound?.play();                  // from the start, or on from where a pause left it
 //     sound?.pause();                 // keeps the position; `play()` or `resume()` goes on from there
 //     sound?.stop();                  // back to the start
@@ -86,6 +86,11 @@ export class Sound {
 
   get audio(): AudioClip | null {
     return this.clip;
+  }
+
+  /** The same as `setAudio`. */
+  set audio(audio: AudioClip | null) {
+    this.setAudio(audio);
   }
 
   /** Gives the node a recording; what it played before stops, and the next `play()` starts from the top. */
