@@ -17,7 +17,7 @@ export interface DesktopWindow {
 }
 
 /** Asks every listener; handled when one of them keeps the window. */
-class CloseListeners {
+export class CloseListeners {
   private listeners: (() => CloseAnswer)[] = [];
 
   add(listener: () => CloseAnswer): () => void {
@@ -35,43 +35,6 @@ class CloseListeners {
     let answer: CloseAnswer = 'not handled';
     for (const listener of [...this.listeners]) if (listener() === 'handled') answer = 'handled';
     return answer;
-  }
-}
-
-/** Test double: records what was asked of it and lets a test send a close request. */
-export class FakeDesktopWindow implements DesktopWindow {
-  /** 'close', 'closed' (the window went), 'toggleFullscreen', 'quit', in order. */
-  readonly calls: string[] = [];
-  fullscreen = false;
-  private readonly listeners = new CloseListeners();
-
-  onCloseRequest(listener: () => CloseAnswer): () => void {
-    return this.listeners.add(listener);
-  }
-
-  /** A close request from the window frame. */
-  requestClose(): CloseAnswer {
-    const answer = this.listeners.ask();
-    if (answer === 'not handled') this.calls.push('closed');
-    return answer;
-  }
-
-  get closed(): boolean {
-    return this.calls.includes('closed') || this.calls.includes('quit');
-  }
-
-  close(): void {
-    this.calls.push('close');
-    this.requestClose();
-  }
-
-  toggleFullscreen(): void {
-    this.fullscreen = !this.fullscreen;
-    this.calls.push('toggleFullscreen');
-  }
-
-  quit(): void {
-    this.calls.push('quit');
   }
 }
 
