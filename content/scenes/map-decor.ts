@@ -3,6 +3,29 @@
 // quit confirmation kept for the run, and a badge kept the same way).
 import { behaviour, FileBuilder, ref, type AssetCatalog, type NodeSpec } from '../builder';
 import { backdrop, buttonFace, face, hsl, panel, ring, solid, star } from '../pictures';
+import {
+  BtnAppClose,
+  BtnClose,
+  BtnCover,
+  BtnHoverSound,
+  BtnImgHover,
+  BtnSetMainContent,
+  BtnShow,
+  BtnShowHide,
+  BtnSoundClose,
+  BtnWindow,
+  closeWindowBtnScript2,
+  closeWindowScript,
+  loadObjScript,
+  mapClearMainMenu,
+  mapClearSubMenu,
+  mapSimpleAnim,
+  singData,
+  tuvoBg,
+  tuvoHead,
+  tuvoSnd,
+  uGirlScript,
+} from '../../src/shell';
 
 /** Where the mascot stands; a click plays its sound. */
 export const MASCOT = { x: 990, y: 260, width: 170, height: 220 } as const;
@@ -78,15 +101,15 @@ function mascot(b: FileBuilder, assets: AssetCatalog, hoverSound: NodeSpec): Nod
       interactive: true,
       cursor: 'pointer',
       behaviours: [
-        behaviour('tuvoBg', {
+        behaviour(tuvoBg, {
           bg0: { asset: body('bg0', '#588157') },
           bg3: { asset: body('bg3', '#bc4749') },
         }),
-        behaviour('tuvoSnd', {
+        behaviour(tuvoSnd, {
           audio: { asset: assets.tone('Assets/audio/map/tuvo.ogg', 523, MASCOT_SOUND_SECONDS) },
         }),
-        behaviour('BtnImgHover', { childHover: ref(glow) }),
-        behaviour('BtnHoverSound', {
+        behaviour(BtnImgHover, { childHover: ref(glow) }),
+        behaviour(BtnHoverSound, {
           hoverSound: { asset: assets.tone('Assets/audio/map/hover.ogg', 988, 0.05) },
           soundPlayer: ref(hoverSound),
         }),
@@ -94,7 +117,7 @@ function mascot(b: FileBuilder, assets: AssetCatalog, hoverSound: NodeSpec): Nod
     },
     [
       glow,
-      b.node('heads', { x: 35, y: 14, width: 100, height: 100, behaviours: [behaviour('tuvoHead')] }, heads),
+      b.node('heads', { x: 35, y: 14, width: 100, height: 100, behaviours: [behaviour(tuvoHead)] }, heads),
     ],
   );
 }
@@ -107,12 +130,12 @@ function decorations(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
   return [
     b.node('deco1', {
       ...small(420),
-      behaviours: [behaviour('mapSimpleAnim', { playAtStart: true, loop: -1, timeScale: 4, pics: frames })],
+      behaviours: [behaviour(mapSimpleAnim, { playAtStart: true, loop: -1, timeScale: 4, pics: frames })],
     }),
     b.node('deco2', {
       ...small(1420),
       behaviours: [
-        behaviour('mapSimpleAnim', {
+        behaviour(mapSimpleAnim, {
           playAtStart: true,
           loop: -1,
           timeScale: 6,
@@ -170,7 +193,7 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
         texture: icon('ok', '#2a9d8f'),
         cursor: 'pointer',
         // On lesson pages this button also brings the page frame back to its main page; the map has none.
-        behaviours: [behaviour('BtnClose', { target: ref(info) }), behaviour('BtnSetMainContent')],
+        behaviours: [behaviour(BtnClose, { target: ref(info) }), behaviour(BtnSetMainContent)],
       },
       [caption(b, 'OK', { width: 200, height: 70 }, 34)],
     ),
@@ -186,19 +209,19 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
       width: 80,
       height: 80,
       texture: assets.picture('Assets/texture/map/girl.png', 80, 80, face(300, 0.3)),
-      behaviours: [behaviour('uGirlScript')],
+      behaviours: [behaviour(uGirlScript)],
     }),
-    b.node('singData', { behaviours: [behaviour('singData', { video: 'u5-song1a.mp4' })] }),
-    button('btnInfo', 60, '#1d3557', 'Info', [behaviour('BtnShow', { target: ref(info) })]),
-    button('btnCover', 160, '#6a4c93', 'Cover', [behaviour('BtnCover', { Cover: { node: COVER_ID } })]),
+    b.node('singData', { behaviours: [behaviour(singData, { video: 'u5-song1a.mp4' })] }),
+    button('btnInfo', 60, '#1d3557', 'Info', [behaviour(BtnShow, { target: ref(info) })]),
+    button('btnCover', 160, '#6a4c93', 'Cover', [behaviour(BtnCover, { Cover: { node: COVER_ID } })]),
     button('btnStars', 260, '#e9c46a', 'Stars', [
-      behaviour('BtnShowHide', { show: true, group: stars.map(ref) }),
+      behaviour(BtnShowHide, { show: true, group: stars.map(ref) }),
     ]),
     button('btnForget', 330 + 0, '#8d99ae', 'Fresh', [
-      behaviour('mapClearMainMenu'),
-      behaviour('mapClearSubMenu'),
+      behaviour(mapClearMainMenu),
+      behaviour(mapClearSubMenu),
     ]),
-    button('btnQuiet', 1600, '#457b9d', 'Quiet', [behaviour('BtnSoundClose')]),
+    button('btnQuiet', 1600, '#457b9d', 'Quiet', [behaviour(BtnSoundClose)]),
     b.node(
       'btnFullscreen',
       {
@@ -206,7 +229,7 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
         texture: icon('fullscreen', '#264653'),
         interactive: true,
         cursor: 'pointer',
-        behaviours: [behaviour('BtnWindow')],
+        behaviours: [behaviour(BtnWindow)],
       },
       [caption(b, 'Full', FULLSCREEN_BUTTON, 22)],
     ),
@@ -217,7 +240,7 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
         texture: icon('quit', '#e63946'),
         interactive: true,
         cursor: 'pointer',
-        behaviours: [behaviour('BtnAppClose')],
+        behaviours: [behaviour(BtnAppClose)],
       },
       [caption(b, 'Quit', QUIT_BUTTON, 22)],
     ),
@@ -236,7 +259,7 @@ export function mapTopLevel(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
     texture: assets.picture('Assets/texture/map/cover.png', 192, 108, backdrop('#264653', '#2a9d8f')),
   });
   cover.id = COVER_ID;
-  cover.behaviours = [behaviour('BtnClose', { target: ref(cover) })];
+  cover.behaviours = [behaviour(BtnClose, { target: ref(cover) })];
   const confirmButton = (
     name: string,
     at: { x: number; y: number; width: number; height: number },
@@ -256,7 +279,7 @@ export function mapTopLevel(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
         ),
         interactive: true,
         cursor: 'pointer',
-        behaviours: [behaviour('closeWindowBtnScript2', { close })],
+        behaviours: [behaviour(closeWindowBtnScript2, { close })],
       },
       [caption(b, text, at, 40)],
     );
@@ -267,7 +290,7 @@ export function mapTopLevel(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
       height: 1080,
       interactive: true,
       texture: assets.picture('Assets/texture/map/confirm/dim.png', 8, 8, solid('rgba(0,0,0,0.5)')),
-      behaviours: [behaviour('closeWindowScript')],
+      behaviours: [behaviour(closeWindowScript)],
     },
     [
       b.node('dialog', {
@@ -294,7 +317,7 @@ export function mapTopLevel(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
     width: 30,
     height: 30,
     texture: assets.picture('Assets/texture/map/badge.png', 30, 30, star('#ffd166')),
-    behaviours: [behaviour('loadObjScript')],
+    behaviours: [behaviour(loadObjScript)],
   });
   return [cover, confirmation, badge];
 }

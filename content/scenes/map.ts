@@ -4,6 +4,7 @@
 // animations, the window buttons, the quit confirmation and a frieze of tiles.
 // The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
 // make the map's loads (its file, its pictures and sounds) come to that number.
+import type { FieldValues } from '../../src/platform';
 import {
   assetsNamed,
   behaviour,
@@ -34,6 +35,18 @@ import {
   type SceneEntry,
   type SubMenu,
 } from './map-menus';
+import {
+  BtnGoScene,
+  BtnGroupSwitch,
+  BtnHover,
+  BtnHoverScale,
+  BtnShow,
+  mapAutoShowSubMenu,
+  mapBtnShowMain,
+  mapBtnShowSub,
+  mapSongBtn,
+  mapSongSubBtn,
+} from '../../src/shell';
 
 /** Every scene the map's own buttons open (the course links aside), each once. */
 export const MAP_BUTTONS: readonly { label: string; scene: string }[] = (() => {
@@ -176,8 +189,8 @@ function sceneButton(
       cursor: 'pointer',
       behaviours: [
         ...setter,
-        behaviour('BtnGoScene', { scene: entry.scene, clearCache: false }),
-        behaviour('BtnHover', { hoverTexture: { asset: f.sceneHover } }),
+        behaviour(BtnGoScene, { scene: entry.scene, clearCache: false }),
+        behaviour(BtnHover, { hoverTexture: { asset: f.sceneHover } }),
         ...(extra ?? []),
       ],
     },
@@ -199,7 +212,7 @@ function subButton(
   f: Faces,
   j: number,
   text: string,
-  open: Record<string, unknown>,
+  open: FieldValues<mapBtnShowSub>,
 ): NodeSpec {
   return b.node(
     `btnSub${j + 1}`,
@@ -212,10 +225,7 @@ function subButton(
       interactive: true,
       cursor: 'pointer',
       pivotX: 0,
-      behaviours: [
-        behaviour('mapBtnShowSub', open as Record<string, never>),
-        behaviour('BtnHoverScale', { overX: 1.03, overY: 1.06 }),
-      ],
+      behaviours: [behaviour(mapBtnShowSub, open), behaviour(BtnHoverScale, { overX: 1.03, overY: 1.06 })],
     },
     [label(b, text, SUB_BUTTON, 40)],
   );
@@ -246,7 +256,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
           texture: f.scene,
           interactive: true,
           cursor: 'pointer',
-          behaviours: [behaviour('mapSongSubBtn', { linkType: link, clearCache: false })],
+          behaviours: [behaviour(mapSongSubBtn, { linkType: link, clearCache: false })],
         },
         [label(b, `Song ${link}`, SCENE_BUTTON, 26)],
       ),
@@ -266,7 +276,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
           texture: f.scene,
           interactive: true,
           cursor: 'pointer',
-          behaviours: [behaviour('mapSongBtn', fields), behaviour('BtnShow', { target: { node: songs.id } })],
+          behaviours: [behaviour(mapSongBtn, fields), behaviour(BtnShow, { target: { node: songs.id } })],
         },
         [label(b, text, SCENE_BUTTON, 26)],
       );
@@ -310,8 +320,8 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   );
   unitButtons.forEach((node, u) => {
     node.behaviours = [
-      behaviour('mapBtnShowMain', { target: { node: mainMenus[u].id } }),
-      behaviour('BtnGroupSwitch', {
+      behaviour(mapBtnShowMain, { target: { node: mainMenus[u].id } }),
+      behaviour(BtnGroupSwitch, {
         hoverTexture: { asset: f.unitHover },
         groupMembers: unitButtons.map((n) => ({ node: n.id })),
       }),
@@ -319,7 +329,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   });
 
   b.add(root, ...subMenuNodes, ...mainMenus, ...unitButtons, ...mapDecor(b, assets));
-  b.add(root, b.node('restoreMenus', { behaviours: [behaviour('mapAutoShowSubMenu')] }));
+  b.add(root, b.node('restoreMenus', { behaviours: [behaviour(mapAutoShowSubMenu)] }));
   const frieze = b.node('frieze');
   b.add(root, frieze);
 

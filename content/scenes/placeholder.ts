@@ -2,7 +2,7 @@
 // bar with the back button. Game scenes ask before leaving, as the games will.
 import { behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backdrop } from '../pictures';
-import { AddSideBar } from '../../src/shell';
+import { AddSideBar, mapClearSubMenu } from '../../src/shell';
 
 const GROUP_COLOURS: Readonly<Record<string, readonly [string, string]>> = {
   top: ['#ffb703', '#fb8500'],
@@ -58,6 +58,6 @@ export function placeholderScene(assets: AssetCatalog, path: string): SceneFileS
     b.node('sideBar', { behaviours: [behaviour(AddSideBar, { gameMode: isGameRound(path) })] }),
   ]);
   if (FORGETS_SUB_MENU.has(path))
-    b.add(root, b.node('forgetSubMenu', { behaviours: [behaviour('mapClearSubMenu', { autoClear: true })] }));
+    b.add(root, b.node('forgetSubMenu', { behaviours: [behaviour(mapClearSubMenu, { autoClear: true })] }));
   return { version: 1, nodes: [root] };
 }
