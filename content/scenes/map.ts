@@ -48,30 +48,23 @@ import {
   mapSongSubBtn,
 } from '../../src/shell';
 
+/** The music buttons of the song menu: each names a track and opens the music player. */
+const SONG_MENU_MUSIC: readonly SceneEntry[] = [1, 2].map((n) => ({
+  label: `Music ${n}`,
+  scene: 'musicplayer',
+  setter: { class: 'mapSingBtn', fields: { music: `track${n}.mp3` } },
+}));
+
 /** Every scene the map's own buttons open (the course links aside), each once. */
 export const MAP_BUTTONS: readonly { label: string; scene: string }[] = (() => {
   const seen = new Map<string, string>();
-  for (const unit of mapUnits([]))
-    for (const sub of unit.subMenus)
-      for (const e of sub.entries) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
-  for (const e of SONG_MENU_ENTRIES()) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
+  const entries = [
+    ...mapUnits([]).flatMap((unit) => unit.subMenus.flatMap((sub) => sub.entries)),
+    ...SONG_MENU_MUSIC,
+  ];
+  for (const e of entries) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
   return [...seen].map(([scene, label]) => ({ label, scene }));
 })();
-
-function SONG_MENU_ENTRIES(): SceneEntry[] {
-  return [
-    {
-      label: 'Music 1',
-      scene: 'musicplayer',
-      setter: { class: 'mapSingBtn', fields: { music: 'track1.mp3' } },
-    },
-    {
-      label: 'Music 2',
-      scene: 'musicplayer',
-      setter: { class: 'mapSingBtn', fields: { music: 'track2.mp3' } },
-    },
-  ];
-}
 
 /** The songs of the song menu: choosing one shows the song sub-menu with its three links. */
 export const SONGS = [
@@ -108,7 +101,7 @@ export function mapRoute(scene: string): Point[] {
       if (k >= 0) return [centre(unitRect(u)), centre(subButtonRect(s)), centre(sceneButtonRect(k))];
     }
   }
-  const k = SONG_MENU_ENTRIES().findIndex((e) => e.scene === scene);
+  const k = SONG_MENU_MUSIC.findIndex((e) => e.scene === scene);
   if (k >= 0)
     return [centre(unitRect(SONG_UNIT)), centre(subButtonRect(songMenuIndex())), centre(sceneButtonRect(k))];
   throw new Error(`the map opens no "${scene}"`);
@@ -116,7 +109,7 @@ export function mapRoute(scene: string): Point[] {
 
 /** The points to click to open a link of the first song: its story video, book or game. */
 export function songRoute(link: SongLink): Point[] {
-  const song = centre(sceneButtonRect(SONG_MENU_ENTRIES().length));
+  const song = centre(sceneButtonRect(SONG_MENU_MUSIC.length));
   return [
     centre(unitRect(SONG_UNIT)),
     centre(subButtonRect(songMenuIndex())),
@@ -262,7 +255,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
       ),
     ),
   );
-  const songMenuEntries = SONG_MENU_ENTRIES();
+  const songMenuEntries = SONG_MENU_MUSIC;
   const songMenu = subMenuPanel(b, f, SONG_MENU, SUB_MENU, [
     ...songMenuEntries.map((entry, k) => sceneButton(b, f, k, entry)),
     ...SONGS.map((song, i) => {
