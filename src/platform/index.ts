@@ -42,3 +42,5 @@ export { soundClipOf, type AssetFile, type AssetReader, type ReadContext } from 
 export type { AssetStore, AssetRegistry } from './assets/asset-store';
 export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
+export { setPageCursor } from './page/cursor';
+export type { ChainEntry, RegistryMapName } from './boot/chain';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingConsole } from '../platform/console';
 import { createGlobals } from '../platform/core/globals';
 import { fitStage } from '../platform/render/stage-fit';
-import { cssPx } from '../platform/page/css';
+import { cssPx } from '../platform/core/css';
 import { drawCanvasInit } from './index';
 import { makeOverlay } from './testing';
 import { ManualClock } from '../platform/testing';

@@ -14,7 +14,7 @@ import {
 } from '../platform/draw2d';
 import type { CanvasLike } from '../platform/host';
 import type { Clock } from '../platform/time/clock';
-import { cssPx } from '../platform/page/css';
+import { cssPx } from '../platform/core/css';
 import { fitCanvas, type Box } from './fit';
 import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
 import { TOOL_PICTURES } from './pictures';
