@@ -8,15 +8,12 @@
 //     loadImage: (src) => host.loadImage(src),   // optional: default <img crossOrigin="anonymous">
 //   });
 //   await toolbar.pictures;                      // optional: windows built and first allClear done
-import type { ConsoleSink } from '../platform/console';
-import type { Globals } from '../platform/core/globals';
 import { LoadQueue, documentImageLoader, type ImageLoader } from '../platform/draw2d';
-import type { CanvasLike } from '../platform/host';
-import type { Clock } from '../platform/time/clock';
 import type { Box } from './fit';
 import { publishOverlayFunctions } from './globals';
 import { TOOL_IMAGE_BASE } from './pictures';
 import { ToolBar } from './tool-bar';
+import type { ConsoleSink, Globals, CanvasLike, Clock } from '../platform';
 
 export interface ToolbarEnv {
   /** The game page, holding "gameDiv" with the canvas "DrawCanvas" (made there when missing). */

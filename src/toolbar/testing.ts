@@ -2,13 +2,11 @@
 // tool pictures and, when asked, real pixels from @napi-rs/canvas.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { Window } from 'happy-dom';
-import { RecordingConsole } from '../platform/console';
-import { createGlobals, type Globals } from '../platform/core/globals';
-import type { CanvasLike } from '../platform/host';
 import type { DisplayObject, Point } from '../platform/draw2d';
 import { drawCanvasInit, type Toolbar } from './index';
 import { samplePictureSize } from './pictures';
 import { ManualClock } from '../platform/testing';
+import { RecordingConsole, createGlobals, type Globals, type CanvasLike } from '../platform';
 
 export interface OverlayOptions {
   /** Draw into a real 1920x1080 canvas (default: no 2D context, nothing is painted). */

@@ -1,9 +1,9 @@
 // The call kind: which behaviour it finds, what it passes, what it refuses, and that its lists fire.
 import { describe, expect, it } from 'vitest';
 import { FileBuilder, behaviour, ref, type TestGame } from '../../platform/testing';
-import type { BehaviourData } from '../../platform';
 import { KorEventInvoke } from './invoke';
 import { ProbeEvent, Recorder, SecondRecorder, at, kitGame, probeLog } from './testing';
+import type { BehaviourData } from '../../platform';
 
 interface Setup {
   t: TestGame;

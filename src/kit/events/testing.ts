@@ -1,10 +1,10 @@
 // Test fixture for the event kit: a scene of event components built from data, run by a whole test game,
 // and probe kinds that record what the machine did.
-import { Behaviour, fieldsOf, type BehaviourClass, type Game, type NodeData } from '../../platform';
 import { createTestGame, scenes, type TestGame } from '../../platform/testing';
 import { KIT_BEHAVIOURS } from '../index';
 import { KorInstantEvent, instantFieldsWithState } from './instant';
 import { KorQelEvents } from './qel-events';
+import { Behaviour, fieldsOf, type BehaviourClass, type Game, type NodeData } from '../../platform';
 
 export const TEST_SCENE = 'Assets/scene/kit/test';
 export const OTHER_SCENE = 'Assets/scene/kit/other';

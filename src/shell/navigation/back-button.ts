@@ -1,11 +1,7 @@
 // The side bar's back button, its game-mode confirmation and the confirmation's two buttons.
-import { Behaviour } from '../../platform/core/behaviour';
-import { fieldsOf } from '../../platform/core/fields';
-import type { Node } from '../../platform/core/node';
-import type { Game } from '../../platform/game';
 import { ROOT_MAIN, type SceneName } from './globals';
 import { askRefused, clearOverlay, loadScene, postSwitch, requestClose } from './switch';
-import { setPageCursor } from '../../platform';
+import { Behaviour, fieldsOf, type Node, type Game, setPageCursor } from '../../platform';
 
 /**
  * The scene a history entry opens. "rootMain" names no scene; it marks the bottom of the history that

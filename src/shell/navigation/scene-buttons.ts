@@ -1,8 +1,7 @@
 // The buttons that open a scene and remember the current one, and the scene that resets the history.
-import { Behaviour } from '../../platform/core/behaviour';
-import { fieldsOf } from '../../platform/core/fields';
 import { ROOT_MAIN, type SceneName } from './globals';
 import { askRefused, clearOverlay, loadScene, postSwitch, pushCurrentName } from './switch';
+import { Behaviour, fieldsOf } from '../../platform';
 
 /** Opens `scene`, clearing the old scene's delays, the video player and the overlay; back returns here. */
 export class BtnGoScene extends Behaviour {

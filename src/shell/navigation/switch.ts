@@ -1,10 +1,9 @@
 // What every switch of scene navigation shares: the delayed load, the loaded line, the refusal check,
 // the overlay clear and the close request.
-import type { Game } from '../../platform/game';
-import type { Globals } from '../../platform/core/globals';
 import { shellSettingsOf } from '../config/settings';
 import type { SceneName } from './globals';
 import './globals';
+import type { Game, Globals } from '../../platform';
 
 export const SCENE_LOADED = '場景loaded。';
 
