@@ -61,7 +61,8 @@ export function samplePicture(id: string, color = '#00a000', size = samplePictur
   return c;
 }
 
-export function napiCanvasFactory(width: number, height: number): CanvasLike {
+/** A real canvas for the stroke caches, sized as asked. */
+function pixelCanvas(width: number, height: number): CanvasLike {
   return createCanvas(width, height) as unknown as CanvasLike;
 }
 
@@ -108,7 +109,7 @@ export async function makeOverlay(options: OverlayOptions = {}): Promise<TestOve
       const size = options.pictureSize?.(id) ?? samplePictureSize(id);
       return samplePicture(id, '#00a000', size) as unknown as CanvasImageSource;
     },
-    createCanvas: cache && options.pixels ? napiCanvasFactory : () => null,
+    createCanvas: cache && options.pixels ? pixelCanvas : () => null,
   });
   const deliver = async (): Promise<void> => {
     release();

@@ -50,7 +50,8 @@ export class Node {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
-  owner: NodeOwner | null;
+  /** Who the node asks to destroy it; the engine's own, out of behaviours' reach. */
+  private readonly owner: NodeOwner | null;
 
   x = 0;
   y = 0;
