@@ -119,8 +119,9 @@ describe('the call kind', () => {
       behaviour(Recorder, { label: 'a2' }),
     ]);
     await s.fire();
-    await s.fire();
     expect(s.call.KorTargetEvent).toBe('Recorder');
+    await s.fire();
+    expect(s.call.KorTargetEvent).toBe('app.Recorder');
     expect(s.recorders.map((r) => r.calls.length)).toEqual([0, 2]);
     // Once that component is gone, the class name is looked up as usual.
     s.recorders[1].destroy();

@@ -44,8 +44,12 @@ export class ProbeEvent extends KorQelEvents {
   override KorEvent_Start(): void {
     record(this, 'begin');
   }
+  /** Frame times its update steps saw. */
+  readonly frames: number[] = [];
+
   override KorEvent_Update(): boolean {
     this.worked += 1;
+    this.frames.push(this.frameMs);
     record(this, 'update');
     return this.worked >= this.workFrames;
   }
