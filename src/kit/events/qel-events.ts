@@ -20,6 +20,10 @@
 //
 // Adding an instant kind (one that does its whole work in its start): extend `KorInstantEvent` from
 // ./instant instead; see its header.
+//
+// Widgets and kinds start and stop event lists with `KorTriggerStart(this.game, list, delaySec)` and
+// `KorTriggerStop(…)` (./triggers); every kit function takes the game first, as the registry and the
+// scheduler are the game's. Tests build scenes with `kitGame()` and the probe kinds of ./testing.
 import { Behaviour, fieldsOf, type Node } from '../../platform';
 import { KorAddEvents } from './kinds';
 import { KorKorEStart, KorKorEStop, drawEndDelay } from './operations';

@@ -110,6 +110,8 @@ export interface KitGameOptions {
   seed?: number;
   /** More scenes of the list, by path. */
   scenes?: Record<string, NodeData[]>;
+  /** More behaviour classes a test registers beside the kit's and the probes. */
+  kinds?: ReadonlyArray<readonly [string, BehaviourClass]>;
 }
 
 /**
@@ -122,7 +124,7 @@ export async function kitGame(nodes: NodeData[], options: KitGameOptions = {}): 
   const t = createTestGame({
     content: files.content,
     config: { scenes: files.list, entryScene: TEST_SCENE },
-    registry: [...KIT_BEHAVIOURS, ...TEST_KINDS],
+    registry: [...KIT_BEHAVIOURS, ...TEST_KINDS, ...(options.kinds ?? [])],
     seed: options.seed,
   });
   await t.load(TEST_SCENE);
