@@ -9,6 +9,7 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -17,4 +18,5 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [ACTIVITY_3_2_2]: activity3_2_2,
 };

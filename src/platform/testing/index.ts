@@ -8,6 +8,7 @@ export {
   ManualFrames,
   napiCanvasFactory,
   pngFile,
+  wavFile,
   type ContentFiles,
   type TestHostOptions,
 } from './test-host';
@@ -28,6 +29,7 @@ export { RecordingCanvas, RecordingCanvasFactory, RecordingContext, fakeImage } 
 export { FakeDesktopWindow } from './fake-desktop-window';
 export { ManualClock } from './manual-clock';
 export { FakeMedia, FakeMediaElements } from './fake-media';
+export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
 export {
   BUTTON,
   DRAG,

@@ -14,7 +14,7 @@ interface TimerEvent {
 }
 
 /** A delay of 0 or less (or no number at all) counts as 1 ms. */
-export function effectiveDelay(ms: number): number {
+function effectiveDelay(ms: number): number {
   return Number.isFinite(ms) && ms > 0 ? ms : 1;
 }
 
@@ -58,6 +58,12 @@ export class GameTimer {
     if (handle == null) return;
     this.oneShots = this.oneShots.filter((e) => e.handle !== handle);
     this.loops = this.loops.filter((e) => e.handle !== handle);
+  }
+
+  /** Whether an event is still queued: false once it ran (a one-shot), was cancelled or was cleared. */
+  isPending(handle: GameTimerHandle | null | undefined): boolean {
+    if (handle == null) return false;
+    return this.oneShots.some((e) => e.handle === handle) || this.loops.some((e) => e.handle === handle);
   }
 
   clearOneShots(): void {
