@@ -2,7 +2,7 @@
 // sing-along page has `videoCtrlScript`, the scene "vplayer" `videoNormal`; they differ only in their first
 // video and in what a release of the seek bar does to the play and pause buttons.
 import { Behaviour, fieldsOf, type Node, type StagePointerEvent } from '../../platform';
-import { knownDuration, startPlayback } from '../../platform/media/media-elements';
+import { knownDuration, startPlayback } from '../../platform';
 import { clockText, round2, setHandle, showFill, type Bar } from './bars';
 import { engineVolume } from './engine-volume';
 import { DragMode } from './music-player';
