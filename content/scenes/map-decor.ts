@@ -214,12 +214,12 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
       behaviours: [behaviour(uGirlScript)],
     }),
     b.node('singData', { behaviours: [behaviour(singData, { video: 'u5-song1a.mp4' })] }),
-    button('btnInfo', 60, '#1d3557', 'Info', [behaviour(BtnShow, { target: ref(info) })]),
-    button('btnCover', 160, '#6a4c93', 'Cover', [behaviour(BtnCover, { Cover: { node: COVER_ID } })]),
-    button('btnStars', 260, '#e9c46a', 'Stars', [
+    button('btnInfo', 40, '#1d3557', 'Info', [behaviour(BtnShow, { target: ref(info) })]),
+    button('btnCover', 130, '#6a4c93', 'Cover', [behaviour(BtnCover, { Cover: { node: COVER_ID } })]),
+    button('btnStars', 220, '#e9c46a', 'Stars', [
       behaviour(BtnShowHide, { show: true, group: stars.map(ref) }),
     ]),
-    button('btnForget', 330, '#8d99ae', 'Fresh', [behaviour(mapClearMainMenu), behaviour(mapClearSubMenu)]),
+    button('btnForget', 310, '#8d99ae', 'Fresh', [behaviour(mapClearMainMenu), behaviour(mapClearSubMenu)]),
     button('btnQuiet', 1600, '#457b9d', 'Quiet', [behaviour(BtnSoundClose)]),
     b.node(
       'btnFullscreen',
