@@ -18,7 +18,8 @@ import { freshDefault } from './core/fields';
 import { createGlobals, type Globals } from './core/globals';
 import { destroySubtree, postOrderBehaviours, wakeBehaviours } from './core/lifecycle';
 import { Node, type NodeOwner } from './core/node';
-import type { BehaviourRegistry } from './core/registry';
+import { BehaviourRegistry, combineRegistries } from './core/registry';
+import { ANIMATION_BEHAVIOURS } from './animation';
 import { copySubtree } from './core/copy';
 import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from './config';
 import type { ConsoleSink } from './console';
@@ -33,6 +34,7 @@ import type { Renderer } from './render/renderer';
 
 export interface GameOptions {
   host: Host;
+  /** The game's behaviour classes; the engine's own components (animators, tweens) are added under it. */
   registry: BehaviourRegistry;
   config?: Partial<EngineConfig>;
   /** The run's globals; shared with the overlay, which exists before the game. */
@@ -68,7 +70,7 @@ export class Game implements NodeOwner {
 
   constructor(options: GameOptions) {
     this.host = options.host;
-    this.registry = options.registry;
+    this.registry = combineRegistries(new BehaviourRegistry(ANIMATION_BEHAVIOURS), options.registry);
     this.config = { ...DEFAULT_ENGINE_CONFIG, ...options.config };
     this.globals = options.globals ?? createGlobals();
     this.console = options.host.console;

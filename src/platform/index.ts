@@ -16,6 +16,16 @@ export type { Matrix, Point, Rect } from './core/geometry';
 export { createGlobals, type Globals } from './core/globals';
 export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';
 export { Game, type GameOptions } from './game';
+export { stretch, stretchMargins } from './scene/stretch';
+export {
+  ActionAnimator,
+  ActionData,
+  PositionTween,
+  ScaleTween,
+  Tween,
+  type ActionCall,
+  type ActionFrame,
+} from './animation';
 export type { EngineConfig } from './config';
 export type { ConsoleLevel, ConsoleSink } from './console';
 export type { Host } from './host';

@@ -9,6 +9,7 @@ import type { Game } from '../game';
 import type { Texture } from '../core/node';
 import { collectAssetNames, type NamedAssets } from '../scene/format';
 import { SceneFileError, parseSceneFile } from '../scene/validate';
+import { readActionFile } from '../animation/action';
 import {
   LoadedTexture,
   PrefabData,
@@ -253,6 +254,11 @@ export class AssetStore {
             path,
             parseSceneFile(await this.game.host.fetchText(path), path, { prefab: true }),
           );
+        case 'action':
+          return await readActionFile(await this.game.host.fetchText(path), path, async (identifier) => {
+            const picture = await this.load(identifier);
+            return picture instanceof LoadedTexture ? picture : null;
+          });
         case 'text':
           return await this.game.host.fetchText(path);
       }

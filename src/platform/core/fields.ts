@@ -16,6 +16,7 @@ export type FieldKind =
   | 'audioList'
   | 'texture'
   | 'textureList'
+  | 'actionList'
   | 'colour'
   | 'point'
   | 'prefab'
@@ -42,7 +43,13 @@ export interface PrefabRef {
 }
 
 export const NODE_KINDS: ReadonlySet<FieldKind> = new Set(['node', 'nodeList']);
-export const ASSET_KINDS: ReadonlySet<FieldKind> = new Set(['audio', 'audioList', 'texture', 'textureList']);
+export const ASSET_KINDS: ReadonlySet<FieldKind> = new Set([
+  'audio',
+  'audioList',
+  'texture',
+  'textureList',
+  'actionList',
+]);
 export const LIST_KINDS: ReadonlySet<FieldKind> = new Set([
   'nodeList',
   'integerList',
@@ -50,6 +57,7 @@ export const LIST_KINDS: ReadonlySet<FieldKind> = new Set([
   'stringList',
   'audioList',
   'textureList',
+  'actionList',
 ]);
 
 const DEFAULTS: Record<FieldKind, unknown> = {
@@ -66,6 +74,7 @@ const DEFAULTS: Record<FieldKind, unknown> = {
   audioList: [],
   texture: null,
   textureList: [],
+  actionList: [],
   colour: '#ffffff',
   point: { x: 0, y: 0 },
   prefab: null,
