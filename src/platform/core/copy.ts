@@ -36,6 +36,7 @@ function copyNodeProperties(from: Node, to: Node): void {
   to.texture = from.texture;
   to.text = from.text ? { ...from.text } : null;
   to.graphics = from.graphics.map((command) => ({ ...command }));
+  to.vectorDrawing = from.vectorDrawing;
   to.clip = from.clip;
   to.interactive = from.interactive;
   to.cursor = from.cursor;
