@@ -20,6 +20,8 @@
 // The file is checked when it is read and fails at the first problem, naming its path. The pictures it
 // names are loaded with it, so an action in memory plays at once.
 import type { Texture } from '../core/node';
+import { LoadedTexture } from '../assets/kinds';
+import type { AssetReader } from '../assets/readers';
 import type { JsonValue } from '../scene/format';
 import { isPlainObject } from '../scene/format';
 import { SceneFileError, type PathSegment } from '../scene/validate';
@@ -164,4 +166,13 @@ export async function readActionFile(
     texture: frame.texture ? (textures.get(frame.texture) ?? null) : null,
   }));
   return new ActionData(file, action.name, action.frameMs, action.loop, frames, action.calls);
+}
+
+/** The asset store's reader of action files; the pictures load through the store, counted as loads. */
+export function actionReader(store: { load(identifier: string): Promise<unknown> }): AssetReader {
+  return async ({ path }, { host }) =>
+    readActionFile(await host.fetchText(path), path, async (identifier) => {
+      const picture = await store.load(identifier);
+      return picture instanceof LoadedTexture ? picture : null;
+    });
 }
