@@ -1,7 +1,15 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
+import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
-export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {};
+export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
+  'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+};
+
+/** Prefab files the samples place at run time, by prefab path (without ".bin"). */
+export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
+  [BADGE_PREFAB]: badgePrefab,
+};
