@@ -17,6 +17,8 @@ interface TintedCopy {
 export class TintCache {
   /** Per picture, most recently used first. */
   private readonly copies = new WeakMap<object, TintedCopy[]>();
+  /** Whether a picture has no transparent pixel, found out once per picture. */
+  private readonly opaque = new WeakMap<object, boolean>();
 
   constructor(private readonly factory: CanvasFactory | null) {}
 
@@ -80,12 +82,43 @@ export class TintCache {
     // A reused canvas still holds the last colour: the first drawing replaces every pixel.
     if (reused) ctx.globalCompositeOperation = 'copy';
     ctx.drawImage(source, 0, 0, w, h);
+    const opaque = this.isOpaque(source, canvas, w, h);
     ctx.globalCompositeOperation = 'multiply';
     ctx.fillStyle = `rgb(${r},${g},${b})`;
     ctx.fillRect(0, 0, w, h);
-    // Multiply paints the transparent parts too; keep only where the picture has pixels.
-    ctx.globalCompositeOperation = 'destination-in';
-    ctx.drawImage(source, 0, 0, w, h);
+    // Multiply paints the transparent parts too; keep only where the picture has pixels. A picture
+    // without transparent pixels needs no such pass, the costliest of the three.
+    if (!opaque) {
+      ctx.globalCompositeOperation = 'destination-in';
+      ctx.drawImage(source, 0, 0, w, h);
+    }
     return canvas;
+  }
+
+  /**
+   * Whether the picture has no transparent pixel, read once per picture from the copy that holds just the
+   * picture; a canvas that cannot give its pixels counts as transparent.
+   */
+  private isOpaque(source: CanvasImageSource, copy: CanvasLike, w: number, h: number): boolean {
+    const known = this.opaque.get(source);
+    if (known !== undefined) return known;
+    let opaque = false;
+    const ctx = copy.getContext('2d');
+    if (ctx && typeof ctx.getImageData === 'function') {
+      try {
+        const data = ctx.getImageData(0, 0, w, h).data;
+        opaque = true;
+        for (let i = 3; i < data.length; i += 4) {
+          if (data[i] !== 255) {
+            opaque = false;
+            break;
+          }
+        }
+      } catch {
+        opaque = false;
+      }
+    }
+    this.opaque.set(source, opaque);
+    return opaque;
   }
 }
