@@ -3,8 +3,7 @@ import { renderCourse } from '../../../scripts/build-content';
 import { REGISTRY_FILES, shellRegistry, toEngineConfig } from '../../../src/shell';
 import { kitRegistry } from '../../../src/kit';
 import { combineRegistries } from '../../../src/platform';
-import { createTestGame } from '../../../src/platform/headless';
-import type { ContentFiles } from '../../../src/platform/test-host';
+import { createTestGame, type ContentFiles } from '../../../src/platform/testing';
 import { COUNT_SECONDS } from './activity3_2_5';
 
 const SCENE = 'Assets/scene/activity3/activity3_2_5';

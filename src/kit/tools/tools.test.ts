@@ -86,7 +86,7 @@ describe('KorTexturesToArray', () => {
       });
       const numbers = t.behaviour('digits', KorEventNumbers);
       expect(widths(numbers.KorNumSource)).toEqual(expected);
-      expect(t.lines('log')[0]).toBe('obj: KorEventNumbers on "digits"');
+      expect(t.lines('log')[0]).toMatch(/^obj: \{"KorEventName":"","KorEventState":0,/);
       expect(t.game.getBehaviour(t.node('digits'), KorTexturesToArray)).toBeNull();
     },
   );

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour } from '../core/behaviour';
-import { createTestGame } from '../headless';
-import { behaviour, behaviourNamed, FileBuilder } from '../testing/scene-fixture';
-import { pngFile, scenes } from '../scene/testing';
+import { behaviour, behaviourNamed, createTestGame, FileBuilder, pngFile, scenes } from '../testing';
 import { ActionAnimator } from './action-animator';
 
 /** Receives the calls of the action's data and logs them. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from '../headless';
-import { behaviourNamed, FileBuilder } from '../testing/scene-fixture';
-import { scenes } from '../scene/testing';
+import { behaviourNamed, createTestGame, FileBuilder, scenes } from '../testing';
 import { PositionTween, ScaleTween } from './tweens';
 
 async function cardScene(tweenFields: Record<string, unknown>) {
