@@ -9,6 +9,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'fade.bench.ts', run: 'runFadeBench' },
+  { file: 'events.bench.ts', run: 'runEventsBench' },
 ];
 
 let ran = 0;

@@ -2,11 +2,10 @@
 // frames at a set rate, for a number of passes or until stopped, and shows an end picture; `KorEventAnimator`
 // asks the engine's action animator on a node to play a named action, and ends at once.
 import { ActionAnimator, fieldsOf, type Node, type Point, type Texture } from '../../platform';
-import { KorTimedEvent } from './frame-delta';
 import { KorInstantEvent, instantFieldsWithState } from './instant';
-import { EventState } from './qel-events';
+import { EventState, KorQelEvents } from './qel-events';
 
-export class KorEventAnimation extends KorTimedEvent {
+export class KorEventAnimation extends KorQelEvents {
   static override readonly fields = fieldsOf<KorEventAnimation>(
     ['KorAniSprite', 'node', null],
     ['KorSourcese', 'textureList', []],

@@ -1,10 +1,9 @@
 // `KorEventColorFade`: brings a node's tint and opacity to a colour over a duration, channel by channel at
 // constant rates. The tint keeps only the whole part of each channel; the opacity is kept between 0 and 1.
 import { fieldsOf, readColour, type Colour, type Node } from '../../platform';
-import { KorTimedEvent } from './frame-delta';
-import { EventState } from './qel-events';
+import { EventState, KorQelEvents } from './qel-events';
 
-export class KorEventColorFade extends KorTimedEvent {
+export class KorEventColorFade extends KorQelEvents {
   static override readonly fields = fieldsOf<KorEventColorFade>(
     ['KorTarget', 'node', null],
     ['KorColorTo', 'colour', { r: 255, g: 255, b: 255, a: 1 }],

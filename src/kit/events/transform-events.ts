@@ -2,11 +2,10 @@
 // it at a constant velocity over a distance, `KorEventKeepRotate` turns it at a constant angular speed.
 // Each is a continuous kind of the event machine; their work is in its hooks.
 import { fieldsOf, type Node, type Point } from '../../platform';
-import { KorTimedEvent } from './frame-delta';
-import { EventState } from './qel-events';
+import { EventState, KorQelEvents } from './qel-events';
 import { KorSetTimeOut } from './scheduler';
 
-export class KorEventScalTo extends KorTimedEvent {
+export class KorEventScalTo extends KorQelEvents {
   static override readonly fields = fieldsOf<KorEventScalTo>(
     ['KorKeepPosition', 'boolean', true],
     ['KorTargetObj', 'node', null],
@@ -76,7 +75,7 @@ function rate(from: number, to: number, seconds: number): number {
 /** Frames longer than this count as no time, so a stall does not throw the node across the stage. */
 const LONGEST_MOVE_FRAME_MS = 300;
 
-export class KorEventMoveDirection extends KorTimedEvent {
+export class KorEventMoveDirection extends KorQelEvents {
   static override readonly fields = fieldsOf<KorEventMoveDirection>(
     ['KorTargetObj', 'node', null],
     ['KorDirection', 'point', { x: 0, y: 0 }],
@@ -138,7 +137,7 @@ export class KorEventMoveDirection extends KorTimedEvent {
   }
 }
 
-export class KorEventKeepRotate extends KorTimedEvent {
+export class KorEventKeepRotate extends KorQelEvents {
   static override readonly fields = fieldsOf<KorEventKeepRotate>(
     ['KorTargetObj', 'node', null],
     ['KorSpeed', 'number', 180],

@@ -24,7 +24,8 @@ import { LoadedTexture } from '../assets/kinds';
 import type { AssetReader } from '../assets/readers';
 import type { JsonValue } from '../scene/format';
 import { isPlainObject } from '../scene/format';
-import { SceneFileError, type PathSegment } from '../scene/validate';
+import type { PathSegment } from '../scene/checks';
+import { SceneFileError } from '../scene/validate';
 
 export const ACTION_FILE_VERSION = 1;
 
