@@ -23,6 +23,7 @@ import {
   KorEventRandSwitchPos,
 } from './events/node-events';
 import { KorEventNumbers } from './events/numbers';
+import { KorEventSound } from './events/sound-event';
 import { KorEventKeepRotate, KorEventMoveDirection, KorEventScalTo } from './events/transform-events';
 import { KorAniExtent } from './tools/ani-extent';
 import { ChangeAllChildPic, KorChangeAllChildPic } from './tools/child-pictures';
@@ -45,6 +46,7 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventKeepRotate', KorEventKeepRotate],
   ['KorEventMoveDirection', KorEventMoveDirection],
   ['KorEventColorFade', KorEventColorFade],
+  ['KorEventSound', KorEventSound],
   ['KorEventAnimation', KorEventAnimation],
   ['KorEventAnimator', KorEventAnimator],
   ['KorAniExtent', KorAniExtent],
