@@ -11,6 +11,8 @@ import {
   KorEventTriggerChilden,
   KorQelEvents,
 } from './events';
+import { KorEventDistence } from './events/distance';
+import { KorEventFollow } from './events/glide';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -22,6 +24,8 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventEnable', KorEventEnable],
   ['KorEventTriggerChilden', KorEventTriggerChilden],
   ['KorEventDestroyTarget', KorEventDestroyTarget],
+  ['KorEventFollow', KorEventFollow],
+  ['KorEventDistence', KorEventDistence],
 ];
 
 export function kitRegistry(): BehaviourRegistry {
