@@ -13,6 +13,7 @@ import {
 } from './events';
 import { KorEventDistence } from './events/distance';
 import { KorEventFollow } from './events/glide';
+import { ButtonToMain, KorButtonToMain, KorEventButtonHandle } from './widgets/buttons';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -26,6 +27,9 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventDestroyTarget', KorEventDestroyTarget],
   ['KorEventFollow', KorEventFollow],
   ['KorEventDistence', KorEventDistence],
+  ['KorButtonToMain', KorButtonToMain],
+  ['ButtonToMain', ButtonToMain],
+  ['KorEventButtonHandle', KorEventButtonHandle],
 ];
 
 export function kitRegistry(): BehaviourRegistry {
