@@ -13,6 +13,7 @@ import {
 } from './events';
 import { KorEventDistence } from './events/distance';
 import { KorEventFollow } from './events/glide';
+import { KorDragFunc, KorDropFunc } from './widgets/drag-drop';
 import { ButtonToMain, KorButtonToMain, KorEventButtonHandle } from './widgets/buttons';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
@@ -30,6 +31,8 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorButtonToMain', KorButtonToMain],
   ['ButtonToMain', ButtonToMain],
   ['KorEventButtonHandle', KorEventButtonHandle],
+  ['KorDragFunc', KorDragFunc],
+  ['KorDropFunc', KorDropFunc],
 ];
 
 export function kitRegistry(): BehaviourRegistry {
