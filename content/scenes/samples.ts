@@ -1,7 +1,10 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
+import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
-export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {};
+export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
+  [DRAG_EXERCISE_SCENE]: dragExerciseScene,
+};
