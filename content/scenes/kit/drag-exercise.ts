@@ -4,6 +4,7 @@
 // lists; "Check" and "Again" call the pen's `calculate` and `reset`; a hover hint and a distance watch
 // show what the kit's buttons and watches do.
 import {
+  assetRef,
   behaviour,
   FileBuilder,
   ref,
@@ -33,6 +34,10 @@ export const DRAG_LAYOUT = {
   item: ITEM,
   box: BOX,
 } as const;
+
+/** A picture as an asset field stores it. */
+const pictureRef = (assets: AssetCatalog, ...picture: Parameters<AssetCatalog['picture']>) =>
+  assetRef(assets.picture(...picture));
 
 export const ITEM_COLOURS = { apple: '#d62828', pear: '#8ac926', cat: '#ff9f1c', dog: '#6d4c41' } as const;
 
@@ -123,7 +128,7 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
       behaviours: [
         behaviour('KorDragFunc', {
           ...feedback,
-          KorOverTexture: assets.picture(`Assets/texture/kit/${name}Over.png`, 70, 70, star('#ffd166')),
+          KorOverTexture: pictureRef(assets, `Assets/texture/kit/${name}Over.png`, 70, 70, star('#ffd166')),
           ...fields,
         }),
       ],
@@ -162,13 +167,15 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
         texture: assets.picture('Assets/texture/kit/button.png', 240, 100, buttonFace('#3a0ca3', '#ffffff')),
         behaviours: [
           behaviour('KorButtonToMain', {
-            OverTexture: assets.picture(
+            OverTexture: pictureRef(
+              assets,
               'Assets/texture/kit/buttonOver.png',
               240,
               100,
               buttonFace('#7209b7', '#ffffff'),
             ),
-            PressTexture: assets.picture(
+            PressTexture: pictureRef(
+              assets,
               'Assets/texture/kit/buttonPress.png',
               240,
               100,
@@ -185,7 +192,7 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
 
   // A hint that shows while the pointer is over its button.
   const hint = b.node('hint', {
-    x: 60,
+    x: 320,
     y: 960,
     width: 700,
     height: 50,
@@ -205,14 +212,15 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
   const hintButton = b.node(
     'hintButton',
     {
-      x: 60,
-      y: 860,
+      x: 200,
+      y: 940,
       width: 90,
       height: 90,
       texture: assets.picture('Assets/texture/kit/hint.png', 90, 90, buttonFace('#4361ee', '#ffffff')),
       behaviours: [
         behaviour('KorEventButtonHandle', {
-          KorOverTexture: assets.picture(
+          KorOverTexture: pictureRef(
+            assets,
             'Assets/texture/kit/hintOver.png',
             90,
             90,
