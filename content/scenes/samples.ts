@@ -2,9 +2,11 @@
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
+import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
+  [ACTIVITY_3_2_2]: activity3_2_2,
 };

@@ -68,7 +68,6 @@ export class KorEventFollow extends KorQelEvents {
   TargetWorldPos: Point = { x: 0, y: 0 };
   FollowWorldPos: Point = { x: 0, y: 0 };
   DeltaMaxSpeed = 0;
-  private frameMs = 0;
 
   /** The glide's start sets state 1 only: it neither enables nor disables itself. */
   override KorEStart(owner: Behaviour, callId?: number): void {
@@ -79,9 +78,8 @@ export class KorEventFollow extends KorQelEvents {
 
   /** The glide stays enabled while idle and does nothing then. */
   override update(deltaMs = 0): void {
-    this.frameMs = deltaMs;
     if (this.KorEventState === EventState.idle) return;
-    super.update();
+    super.update(deltaMs);
   }
 
   override KorEvent_Init(): void {

@@ -125,7 +125,7 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
 }
 
 /** Checks parsed data; throws a `SceneFileError` at the first problem, returns the typed file otherwise. */
-export function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
+function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
   try {
     expectObject(data, []);
     checkKeys(data, ['version', 'nodes'], []);
