@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Behaviour, type BehaviourClass, type Texture } from '../../platform';
-import { createTestGame, type TestGame } from '../../platform/testing';
+import { Behaviour, type AudioClip, type BehaviourClass, type Texture } from '../../platform';
+import { createTestGame, wavFile, type TestGame } from '../../platform/testing';
 import { KIT_BEHAVIOURS } from '../index';
 import { ProbeEvent, probeLog } from '../events/testing';
 import { ButtonToMain, KorButtonToMain, KorEventButtonHandle } from './buttons';
@@ -217,5 +217,25 @@ describe('KorEventButtonHandle', () => {
     await t.press(INSIDE);
     await t.release(INSIDE);
     expect([button.MouseIN, node.texture?.key]).toEqual([true, 'over']);
+  });
+});
+
+describe('hover sounds', () => {
+  it('a button plays its sound node on enter, from where a pause left it', async () => {
+    const { t, button } = callingButton(KorButtonToMain);
+    t.host.content['Assets/audio/hover.ogg.bin'] = wavFile(2);
+    t.game.assets.setRegistry({ urlMapConfig: { hover: 'Assets/audio/hover.ogg.bin' } });
+    const clip = (await t.game.assets.load('hover')) as AudioClip;
+    const node = t.game.sounds.create({ name: 'hover', audio: clip });
+    button.SoundSource = node;
+    await t.move(INSIDE);
+    const sound = node.sound!;
+    expect(sound.playing).toBe(true);
+    await t.advance(500);
+    sound.pause();
+    await t.move(OUTSIDE);
+    await t.move(INSIDE);
+    expect([sound.playing, sound.paused]).toEqual([true, false]);
+    expect(t.host.audio.sounding().at(-1)?.offset).toBeGreaterThan(0.4);
   });
 });

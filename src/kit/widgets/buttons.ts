@@ -4,9 +4,8 @@
 //
 // Both kinds ignore a release that follows no press of their own: the engine also gives the release to
 // the node under the pointer when the press began elsewhere, and that must call no release method.
-import { Behaviour, NAMESPACE, fieldsOf, type Node, type Texture } from '../../platform';
+import { Behaviour, NAMESPACE, fieldsOf, soundOf, type Node, type Texture } from '../../platform';
 import { KorTriggerStart, KorTriggerStop } from '../events/triggers';
-import { playSound } from './sound';
 import { applyTint, OPAQUE_WHITE, tintColour } from './tint';
 
 type Hook = 'enter' | 'exit' | 'click' | 'down' | 'up';
@@ -136,7 +135,7 @@ abstract class CallingButton extends Behaviour {
     this.MouseIN = true;
     this.#tint();
     show(this.node, this.OverTexture);
-    playSound(this.SoundSource);
+    soundOf(this.SoundSource)?.play();
     this.#call('enter');
   }
 
@@ -274,7 +273,7 @@ export class KorEventButtonHandle extends Behaviour {
     this.MouseIN = true;
     this.#tint();
     show(this.node, this.KorOverTexture);
-    playSound(this.KorSoundSource);
+    soundOf(this.KorSoundSource)?.play();
     this.#lists(this.KorRollOverStartEvents, this.KorRollOverStopEvent);
   }
 

@@ -11,12 +11,11 @@
 //   count or judgement of either box;
 // - after an accepted swap the target item is listed in the dragged item's old box even though the
 //   dragged item's drag start took that one off the list, so each box lists the item that lies in it.
-import { Behaviour, fieldsOf, type Node, type Point, type Texture } from '../../platform';
+import { Behaviour, fieldsOf, soundOf, type Node, type Point, type Texture } from '../../platform';
 import { KorEventDestroyTarget } from '../events/control';
 import { KorEventFollow } from '../events/glide';
 import { KorTriggerStart } from '../events/triggers';
 import { worldPosition } from '../events/world';
-import { playSound } from './sound';
 
 type Lists = (Node | null)[] | null;
 
@@ -108,7 +107,7 @@ export class KorDragFunc extends Behaviour {
 
   onEnter(): void {
     if (this.KorOverTexture) this.node.setTexture(this.KorOverTexture);
-    playSound(this.KorSoundSource);
+    soundOf(this.KorSoundSource)?.play();
   }
 
   onExit(): void {
