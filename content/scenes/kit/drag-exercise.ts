@@ -52,7 +52,7 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
       text: { text, size, color: '#ffffff', align: 'center' },
     });
 
-  // Feedback: a mark that shows for a second through two visibility events.
+  // Feedback: marks shown and hidden by visibility events; a mark stays until its partner shows.
   const mark = (name: string, colour: string, text: string) => {
     const node = b.node(
       name,
@@ -80,8 +80,6 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
           KorEndToDestory: false,
           KorTargets: [ref(node)],
           KorActive: true,
-          KorDelaySec: 1,
-          KorNextEvent: [ref(hide)],
         }),
       ],
     });
@@ -91,6 +89,13 @@ export function dragExerciseScene(assets: AssetCatalog): SceneFileSpec {
   const wrong = mark('wrongMark', '#e63946', 'No');
   const endRight = mark('allRight', '#2a9d8f', 'All right');
   const endWrong = mark('notYet', '#e76f51', 'Not yet');
+  // Showing one mark of a pair hides the other.
+  const pair = (a: typeof right, z: typeof right) => {
+    a.show.behaviours![0].fields!.KorNextEvent = [ref(z.hide)];
+    z.show.behaviours![0].fields!.KorNextEvent = [ref(a.hide)];
+  };
+  pair(right, wrong);
+  pair(endRight, endWrong);
   const feedback = { KorEveryRightEvents: [ref(right.show)], KorEveryWrongEvents: [ref(wrong.show)] };
 
   const box = (
