@@ -55,7 +55,8 @@ describe('the basket exercise in a browser', () => {
 
     const half = DRAG_LAYOUT.item / 2;
     const { apple, pear, appleBox, rightMark } = DRAG_LAYOUT;
-    const markCentre = [rightMark.x + 80, rightMark.y + 80] as const;
+    // The star's upper arm, clear of the "Yes!" written across its middle.
+    const markCentre = [rightMark.x + 80, rightMark.y + 35] as const;
     await waitForPixel(
       page,
       [apple.x + half, apple.y + half],
