@@ -141,7 +141,9 @@ describe('the end', () => {
     );
     const g = gameTest([p.root]);
     await g.open();
-    g.t.behaviour('UIRoot/logic', GameLogic).goEnd(LOSE);
+    const logic = g.t.globals.logic;
+    if (!(logic instanceof GameLogic)) throw new Error('no logic');
+    logic.goEnd(LOSE);
     await g.t.advance(3400);
     expect(g.scene()).toBe(GAME);
     await g.t.advance(200);
