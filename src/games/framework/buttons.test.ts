@@ -1,7 +1,7 @@
 // The answer buttons, the choice marks, the scene button of a game and the small helpers.
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../platform';
-import { behaviour, behaviourNamed, FileBuilder, ref, seededRandom } from '../../platform/testing';
+import { behaviour, behaviourNamed, FileBuilder, seededRandom } from '../../platform/testing';
 import { asset, GAME, gameTest, MAIN, WIN } from '../game-fixture';
 import { chooseBtn, mutilpleGroup, mutilpleSelectBtn, optionBtn } from './answer-buttons';
 import { GameLogic } from './logic';
