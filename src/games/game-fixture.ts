@@ -81,7 +81,7 @@ export function gameTest(game: NodeData[], options: GameTestOptions = {}): GameT
 export function gameParts(b: FileBuilder, totalSec = 30) {
   const root = b.node('UIRoot', { width: 1920, height: 1080 });
   const cover = b.node('cover', { width: 1920, height: 1080, interactive: true });
-  const bar = b.node('bar', { width: 400, height: 20 });
+  const bar = b.node('bar', { width: 400, height: 20, progressBar: { value: 1 } });
   const text = b.node('time', { text: { text: '' } });
   const countdown = b.node(
     'countdown',

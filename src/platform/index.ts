@@ -11,7 +11,15 @@ export {
   type FieldValues,
   type PrefabRef,
 } from './core/fields';
-export { Node, type Anchors, type TextStyle, type Texture, type Tint, type VectorCommand } from './core/node';
+export {
+  Node,
+  type Anchors,
+  type ProgressBar,
+  type TextStyle,
+  type Texture,
+  type Tint,
+  type VectorCommand,
+} from './core/node';
 export type { Matrix, Point, Rect } from './core/geometry';
 export { createGlobals, type Globals } from './core/globals';
 export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';

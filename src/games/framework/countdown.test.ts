@@ -56,6 +56,7 @@ describe('Pym_countdownTimer_deltaTime', () => {
       await g.t.step(10);
       shown.push([left, text.text!.text]);
     }
+    expect(g.t.node('UIRoot/countdown/bar').progressBar?.value).toBe(0);
     expect(shown).toEqual([
       [29_500, '30'],
       [29_000, '30'],
@@ -83,8 +84,10 @@ describe('Pym_countdownTimer_deltaTime', () => {
     bar.startCount();
     await g.t.advance(1000);
     expect(bar.nowSec).toBeCloseTo(left - 1000, 6);
+    expect(g.t.node('UIRoot/countdown/bar').progressBar?.value).toBeCloseTo(bar.nowSec / 30_000, 9);
     bar.awake();
     expect(bar.nowSec).toBe(30_000);
+    expect(g.t.node('UIRoot/countdown/bar').progressBar?.value).toBe(1);
     expect(g.t.node('UIRoot/countdown/time').text?.text).toBe('30');
   });
 

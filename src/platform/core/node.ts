@@ -30,6 +30,15 @@ export type VectorCommand =
   | { op: 'moveTo'; x: number; y: number }
   | { op: 'lineTo'; x: number; y: number };
 
+/** A bar filled from the left by `value` of the node's width: 1 full, 0 empty (values outside are clamped). */
+export interface ProgressBar {
+  value: number;
+  /** CSS colour of the filled share. */
+  color: string;
+  /** CSS colour of the whole bar behind it, or null for none. */
+  background: string | null;
+}
+
 /** Anchors tie an edge or centre to the parent's, with a margin in pixels. */
 export interface Anchors {
   left?: number;
@@ -83,6 +92,8 @@ export class Node {
   surviveSwitch = false;
   /** A block of page content shown over the stage at this node's rectangle. */
   pageElement: HTMLElement | null = null;
+  /** A progress bar drawn over the node's picture, under its text. */
+  progressBar: ProgressBar | null = null;
   /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
   contentVersion = 0;
 
