@@ -6,7 +6,7 @@ import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/test
 import { GAME, gameParts, gameTest, LOSE, WIN } from '../game-fixture';
 import { LevelJudge } from '../framework/judge';
 import { Drag_PickGame, Drop_PickGame } from './generic-pick';
-import { Drag_PickGame_3_1_5, Drop_PickGame_3_1_5, SetLevelAns_PickGame_3_1_5 } from './pick-game';
+import { Drag_PickGame_3_1_5, SetLevelAns_PickGame_3_1_5 } from './pick-game';
 
 const SIZE = 100;
 
