@@ -112,3 +112,63 @@ export function star(fill: string): Painter {
     ctx.fill();
   };
 }
+
+export type ShapeKind = 'circle' | 'square' | 'triangle' | 'diamond';
+
+function shapePath(
+  ctx: CanvasRenderingContext2D,
+  kind: ShapeKind,
+  w: number,
+  h: number,
+  inset: number,
+): void {
+  const l = inset;
+  const t = inset;
+  const r = w - inset;
+  const b = h - inset;
+  ctx.beginPath();
+  switch (kind) {
+    case 'circle':
+      ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - inset, 0, Math.PI * 2);
+      break;
+    case 'square':
+      ctx.rect(l, t, r - l, b - t);
+      break;
+    case 'triangle':
+      ctx.moveTo(w / 2, t);
+      ctx.lineTo(r, b);
+      ctx.lineTo(l, b);
+      ctx.closePath();
+      break;
+    case 'diamond':
+      ctx.moveTo(w / 2, t);
+      ctx.lineTo(r, h / 2);
+      ctx.lineTo(w / 2, b);
+      ctx.lineTo(l, h / 2);
+      ctx.closePath();
+      break;
+  }
+}
+
+/** A filled shape with a white rim, for the pieces of a place-on-target game. */
+export function shape(kind: ShapeKind, fill: string): Painter {
+  return (ctx, w, h) => {
+    shapePath(ctx, kind, w, h, 6);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#ffffff';
+    ctx.stroke();
+  };
+}
+
+/** A dashed outline of a shape, for the targets. */
+export function outline(kind: ShapeKind, stroke: string): Painter {
+  return (ctx, w, h) => {
+    shapePath(ctx, kind, w, h, 8);
+    ctx.setLineDash([14, 10]);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = stroke;
+    ctx.stroke();
+  };
+}

@@ -5,4 +5,6 @@ export interface CourseLink {
   scene: string;
 }
 
-export const COURSE_LINKS: readonly CourseLink[] = [];
+export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Shapes game', scene: 'Assets/scene/GAMES/3_1_5_PickGame/Main' },
+];
