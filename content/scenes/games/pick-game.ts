@@ -20,11 +20,6 @@ export const PIECE_SIZE = 180;
 /** Seconds on the bar. */
 export const PICK_TIME = 60;
 
-interface Piece {
-  kind: ShapeKind;
-  colour: string;
-}
-
 const SHAPES: Readonly<Record<ShapeKind, string>> = {
   circle: '#e63946',
   square: '#457b9d',
