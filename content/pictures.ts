@@ -162,13 +162,11 @@ export function shape(kind: ShapeKind, fill: string): Painter {
   };
 }
 
-/** A dashed outline of a shape, for the targets. */
-export function outline(kind: ShapeKind, stroke: string): Painter {
+/** A picture drawn smaller about its centre, for the frames of a pulsing animation. */
+export function scaled(painter: Painter, scale: number): Painter {
   return (ctx, w, h) => {
-    shapePath(ctx, kind, w, h, 8);
-    ctx.setLineDash([14, 10]);
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
+    ctx.translate((w * (1 - scale)) / 2, (h * (1 - scale)) / 2);
+    ctx.scale(scale, scale);
+    painter(ctx, w, h);
   };
 }

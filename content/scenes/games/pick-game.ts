@@ -8,7 +8,7 @@ import {
   type NodeSpec,
   type SceneFileSpec,
 } from '../../builder';
-import { backdrop, buttonFace, outline, shape, solid, type ShapeKind } from '../../pictures';
+import { backdrop, buttonFace, scaled, shape, solid, star, type ShapeKind } from '../../pictures';
 
 export const PICK_GAME = 'Assets/scene/GAMES/3_1_5_PickGame';
 export const PICK_MAIN = `${PICK_GAME}/Main`;
@@ -137,6 +137,65 @@ function sideBar(b: FileBuilder, gameMode: boolean): NodeSpec {
   return b.node('sideBar', { behaviours: [behaviour('AddSideBar', { gameMode })] });
 }
 
+/** The four shapes in a row, vertically centred, in a new order on every visit. */
+function shapeRow(b: FileBuilder, assets: AssetCatalog): NodeSpec {
+  const kinds = Object.keys(SHAPES) as ShapeKind[];
+  return b.node(
+    'shapes',
+    {
+      x: 560,
+      y: 820,
+      width: 800,
+      height: 160,
+      behaviours: [behaviour('Pym_HorizontalLayoutGroup'), behaviour('childrenRandomPos')],
+    },
+    kinds.map((kind, i) =>
+      b.node(kind, {
+        x: i * 210,
+        width: 100 + i * 16,
+        height: 100 + i * 16,
+        texture: assets.picture(
+          `Assets/texture/GAMES/3_1_5/${kind}.png`,
+          PIECE_SIZE,
+          PIECE_SIZE,
+          shape(kind, SHAPES[kind]),
+        ),
+      }),
+    ),
+  );
+}
+
+/** A star that grows and shrinks through four pictures; with a finite `loop` it reports its end. */
+function pulsingStar(
+  b: FileBuilder,
+  assets: AssetCatalog,
+  at: { x: number; y: number },
+  anim: { loop: number; timeScale: number },
+): NodeSpec {
+  const frames = [0.55, 0.7, 0.85, 1].map((scale, i) => ({
+    asset: assets.picture(
+      `Assets/texture/GAMES/3_1_5/star${i}.png`,
+      160,
+      160,
+      scaled(star('#ffd166'), scale),
+    ),
+  }));
+  return b.node('star', {
+    ...at,
+    width: 160,
+    height: 160,
+    behaviours: [
+      behaviour('Pym_simpleAnim', {
+        playAtStart: true,
+        loop: anim.loop,
+        timeScale: anim.timeScale,
+        pics: frames,
+      }),
+      ...(anim.loop >= 0 ? [behaviour('Pym_onCompleteAnim')] : []),
+    ],
+  });
+}
+
 export function pickMainScene(assets: AssetCatalog): SceneFileSpec {
   const b = new FileBuilder();
   const root = b.node('UIRoot', { width: 1920, height: 1080 }, [
@@ -156,16 +215,25 @@ export function pickMainScene(assets: AssetCatalog): SceneFileSpec {
     button(b, assets, 'btnStart', 'Start', START_BUTTON, '#2a9d8f', [
       behaviour('goGameScene', { scene: PICK_ROUND }),
     ]),
+    shapeRow(b, assets),
+    pulsingStar(b, assets, { x: 1500, y: 520 }, { loop: -1, timeScale: 2 }),
     sideBar(b, false),
   ]);
   return { version: 1, nodes: [root] };
 }
 
-function endScene(assets: AssetCatalog, text: string, top: string, bottom: string): SceneFileSpec {
+function endScene(
+  assets: AssetCatalog,
+  text: string,
+  top: string,
+  bottom: string,
+  ending: { loop: number; timeScale: number },
+): SceneFileSpec {
   const b = new FileBuilder();
   const root = b.node('UIRoot', { width: 1920, height: 1080 }, [
     background(b, assets, top, bottom),
     title(b, text),
+    pulsingStar(b, assets, { x: 880, y: 300 }, ending),
     button(b, assets, 'btnReplay', 'Again', REPLAY_BUTTON, '#2a9d8f', [
       behaviour('goGameScene', { scene: PICK_ROUND }),
     ]),
@@ -178,11 +246,12 @@ function endScene(assets: AssetCatalog, text: string, top: string, bottom: strin
 }
 
 export function pickWinScene(assets: AssetCatalog): SceneFileSpec {
-  return endScene(assets, 'Well done!', '#ffd166', '#f4a261');
+  return endScene(assets, 'Well done!', '#ffd166', '#f4a261', { loop: 3, timeScale: 2 });
 }
 
 export function pickLoseScene(assets: AssetCatalog): SceneFileSpec {
-  return endScene(assets, 'Time is up', '#adb5bd', '#6c757d');
+  // The star shrinks away, backwards through its pictures.
+  return endScene(assets, 'Time is up', '#adb5bd', '#6c757d', { loop: 1, timeScale: -3 });
 }
 
 export function pickGameScene(assets: AssetCatalog): SceneFileSpec {
@@ -196,19 +265,15 @@ export function pickGameScene(assets: AssetCatalog): SceneFileSpec {
       PIECE_SIZE,
       shape(kind, SHAPES[kind]),
     );
-  const targetPicture = (kind: ShapeKind) =>
-    assets.picture(
-      `Assets/texture/GAMES/3_1_5/${kind}Outline.png`,
-      PIECE_SIZE,
-      PIECE_SIZE,
-      outline(kind, '#1d3557'),
-    );
+  const targetPicture = piecePicture;
 
   const levels = PICK_LEVELS.map(({ pieces, targets }, level) => {
     const targetNodes = targets.map((number, column) =>
       b.node(`target${column}`, {
         ...targetRect(column),
+        // A faded shape that shows at full strength once its piece is in.
         texture: targetPicture(pieces[number]),
+        alpha: 0.3,
         interactive: true,
         behaviours: [behaviour('Drop_PickGame_3_1_5', { NowAns: number })],
       }),
@@ -296,7 +361,7 @@ export function pickGameScene(assets: AssetCatalog): SceneFileSpec {
     texture: assets.picture('Assets/texture/GAMES/3_1_5/cover.png', 16, 9, solid('#000000')),
   });
 
-  const root = b.node('UIRoot', { width: 1920, height: 1080 }, [
+  const root = b.node('UIRoot', { width: 1920, height: 1080, behaviours: [behaviour('gameCommon')] }, [
     background(b, assets, '#caf0f8', '#90e0ef'),
     ...levels,
     countdown,
