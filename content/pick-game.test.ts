@@ -6,7 +6,7 @@ import { ENTRY_SCENE, REGISTRY_FILES, shellRegistry, toEngineConfig } from '../s
 import { gamesRegistry } from '../src/games';
 import { combineRegistries } from '../src/platform';
 import { createTestGame, type TestGame } from '../src/platform/testing';
-import type { ContentFiles } from '../src/platform/test-host';
+import type { ContentFiles } from '../src/platform/testing';
 import { mapRoute } from './scenes/map';
 import {
   levelMoves,

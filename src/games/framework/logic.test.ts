@@ -2,7 +2,7 @@
 // intro delay, the start, the end of time and the end, and the mended faults around them.
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, type BehaviourClass, type NodeData } from '../../platform';
-import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/testing';
+import { behaviour, behaviourNamed, ENGINE, FileBuilder, ref } from '../../platform/testing';
 import { GAME, gameParts, gameTest, LOSE, MAIN, WIN } from '../game-fixture';
 import { callLogic } from './calls';
 import { GameLogic } from './logic';
@@ -228,7 +228,7 @@ describe('the global and the destroy step', () => {
     const g = gameTest(judgeScene({ StartTime: 3000 }, 'Pick_GameSystem', b, replay));
     await g.open();
     await g.t.advance(2000);
-    g.t.game.runHook(g.t.behaviour('UIRoot/replay', goGameScene), 'onClick', {
+    g.t.game[ENGINE].runHook(g.t.behaviour('UIRoot/replay', goGameScene), 'onClick', {
       x: 0,
       y: 0,
       pointerId: 1,
