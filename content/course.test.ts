@@ -14,6 +14,8 @@ import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
+import { gamesRegistry } from '../src/games';
+import { combineRegistries } from '../src/platform';
 import { MAP_BUTTONS } from './scenes/map';
 import { sceneTitle } from './scenes/placeholder';
 import { SAMPLE_SCENES } from './scenes/samples';
@@ -93,7 +95,11 @@ const PATIENT = 5000;
 
 /** The real course behind the loader, with the shell's behaviours, in Node. */
 async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
-  const t = createTestGame({ content: files, registry: shellRegistry(), config: toEngineConfig() });
+  const t = createTestGame({
+    content: files,
+    registry: combineRegistries(shellRegistry(), gamesRegistry()),
+    config: toEngineConfig(),
+  });
   const div = t.page.document.createElement('div');
   div.id = GAME_DIV_ID;
   t.page.document.body.appendChild(div);
