@@ -8,11 +8,22 @@ import { callLogic } from './calls';
 import { GameLogic } from './logic';
 import { Pick_GameSystem } from './judge';
 import { goGameScene } from './answer-buttons';
+import { tipCountDownScript } from './tip';
 import { INTRO_TABLE } from './intro-table';
 
 /** A numbered game logic with nothing of its own; its row says the rest. */
 class NumberedLogic extends GameLogic {
   static override readonly fields = fieldsOf<NumberedLogic>(['countdown', 'node', null]);
+}
+
+/** An exercise logic whose first step comes from its row, after `startSoundSec` seconds. */
+class QuestionLogic extends GameLogic {
+  static override readonly fields = fieldsOf<QuestionLogic>(['startSoundSec', 'number', 3.5]);
+  declare startSoundSec: number;
+  asked = 0;
+  firstQuestion(): void {
+    this.asked += 1;
+  }
 }
 
 /** A logic that offers `countEvent`, as the scenes that use `countdownTimer` need. */
@@ -99,6 +110,45 @@ describe('the intro', () => {
       logic.startGame();
       expect(logic.countdownScript!.nowSec, name).toBe(expected);
     }
+  });
+
+  it('a tip row shows the cover at wake-up, opens the tip after its delay, and play starts when the tip is done', async () => {
+    const name = 'Game3_1_13_dragDropGame_logic';
+    const b = new FileBuilder();
+    const p = gameParts(b);
+    p.cover.visible = false;
+    b.add(
+      p.root,
+      p.countdown,
+      b.node('tip', { behaviours: [behaviour(tipCountDownScript, { sec: 2000 })] }),
+      b.node('logic', { behaviours: [behaviourNamed(name, { countdown: ref(p.countdown) })] }),
+      p.cover,
+    );
+    const g = gameTest([p.root], { extra: [[name, NumberedLogic]] });
+    await g.open();
+    const cover = g.t.node('UIRoot/cover');
+    const tip = g.t.node('UIRoot/tip');
+    expect([cover.visible, tip.visible]).toEqual([true, false]);
+    await g.t.advance(13_050);
+    expect([cover.visible, tip.visible]).toEqual([true, true]);
+    await g.t.advance(2000);
+    expect([cover.visible, tip.visible]).toEqual([false, false]);
+    expect(g.t.behaviour('UIRoot/logic', NumberedLogic).countdownScript?.counting).toBe(true);
+  });
+
+  it('a wall-clock row in seconds calls its own first step on the wall clock, not on game time', async () => {
+    const name = 'pick2_Logic';
+    const b = new FileBuilder();
+    const root = b.node('UIRoot', {}, [
+      b.node('logic', { behaviours: [behaviourNamed(name, { startSoundSec: 0.5 })] }),
+    ]);
+    const g = gameTest([root], { extra: [[name, QuestionLogic]] });
+    await g.open();
+    const logic = g.t.behaviour('UIRoot/logic', QuestionLogic);
+    g.t.clock.advance(450);
+    expect(logic.asked).toBe(0);
+    g.t.clock.advance(100);
+    expect(logic.asked).toBe(1);
   });
 });
 

@@ -105,6 +105,12 @@ export abstract class GameLogic extends Behaviour implements Endable {
     this.hideCover();
   }
 
+  /** Opens play through the tip overlay, which shows the level's tip and then calls `startGame`. */
+  showTip(): void {
+    const tip = this.game.globals.tip;
+    if (tip && !tip.destroyed) tip.start();
+  }
+
   /** Time is up: the game is lost. */
   countFinish(): void {
     if (this.ended) return;
