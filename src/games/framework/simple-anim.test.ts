@@ -63,6 +63,13 @@ describe('Pym_simpleAnim', () => {
     expect(await frames(5)).toBe('00000');
     await frames(2);
     expect(a.timer).not.toBeNull();
+    const running = g.t.game.timer.pendingCount();
+    a.play();
+    expect(g.t.game.timer.pendingCount()).toBe(running);
+    // The loop gave way to the delay: the picture it reached stays until the delay is over.
+    const frozen = (await frames(1)).repeat(4);
+    expect(await frames(4)).toBe(frozen);
+    await frames(2);
     a.delayStart = 0;
     a.play();
     const pending = g.t.game.timer.pendingCount();

@@ -40,6 +40,8 @@ export class Pym_simpleAnim extends Behaviour {
     this.addIndex = Math.sign(this.timeScale);
     this.picIndex = this.addIndex > 0 ? 0 : this.pics.length;
     if (this.delayStart !== 0) {
+      // One event per behaviour: a loop already running gives way to the new delayed start.
+      this.stop();
       this.timer = this.game.timer.once(this.delayStart, () => {
         this.timer = null;
         this.playAnim();
