@@ -4,7 +4,7 @@ import type { NodeData } from '../../platform';
 import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/testing';
 import { asset, gameParts, gameTest, TIME_UP_FILE, WIN } from '../game-fixture';
 import { countdownTimer, Pym_countdownTimer_deltaTime } from './countdown-bar';
-import { countdown321, Pym_countdown321 } from './countdown-pictures';
+import { assembleSound, countdown321, Pym_countdown321 } from './countdown-pictures';
 import { GameLogic } from './logic';
 import { tipCountDownScript } from './tip';
 
@@ -215,6 +215,37 @@ describe('3-2-1 pictures and the tip', () => {
     );
     g.t.behaviour('UIRoot/pics', countdown321).play();
     expect(await timeline(g, 'UIRoot/pics/image', 'UIRoot/pics')).toEqual(expected);
+  });
+
+  it('assembleSound starts the 3-2-1 on its node and sets one wall-clock timeout per sound, which stop cancels', async () => {
+    const { g } = await openScene(
+      sceneWith((b) => [
+        b.node('intro', {
+          behaviours: [
+            behaviour(assembleSound, {
+              timing: [100, 900],
+              sounds: ['explain', 'right', 'wrong'].map(asset),
+            }),
+            behaviour(countdown321, { pics: pictures }),
+          ],
+        }),
+      ]),
+    );
+    const timeouts = g.t.clock.pending();
+    const sounds = g.t.behaviour('UIRoot/intro', assembleSound);
+    sounds.playSound();
+    expect(g.t.clock.pending()).toBe(timeouts + 3);
+    sounds.playSound();
+    expect(g.t.clock.pending()).toBe(timeouts + 3);
+    sounds.stop();
+    expect(g.t.clock.pending()).toBe(timeouts);
+    await g.t.advance(3100);
+    expect(g.t.node('UIRoot/intro').visible).toBe(false);
+    expect(g.t.node('UIRoot/cover').visible).toBe(false);
+    sounds.playSound();
+    g.t.node('UIRoot').destroy();
+    await g.t.step();
+    expect(g.t.clock.pending()).toBe(timeouts);
   });
 
   it('the tip shows the picture of the level the logic reports at its start, then starts play', async () => {
