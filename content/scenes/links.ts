@@ -7,4 +7,5 @@ export interface CourseLink {
 
 export const COURSE_LINKS: readonly CourseLink[] = [
   { label: 'Shapes game', scene: 'Assets/scene/GAMES/3_1_5_PickGame/Main' },
+  { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
 ];

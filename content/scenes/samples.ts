@@ -11,6 +11,7 @@ import {
   pickMainScene,
   pickWinScene,
 } from './games/pick-game';
+import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -19,4 +20,5 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [PICK_ROUND]: pickGameScene,
   [PICK_WIN]: pickWinScene,
   [PICK_LOSE]: pickLoseScene,
+  [ACTIVITY_3_2_2]: activity3_2_2,
 };

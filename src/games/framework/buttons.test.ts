@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../platform';
 import { behaviour, behaviourNamed, FileBuilder, seededRandom } from '../../platform/testing';
-import { asset, GAME, gameTest, MAIN, WIN } from '../game-fixture';
+import { asset, GAME, gameTest, MAIN, WIN } from '../testing';
 import { chooseBtn, mutilpleGroup, mutilpleSelectBtn, optionBtn } from './answer-buttons';
 import { GameLogic } from './logic';
 import { childrenRandomPos, Pym_HorizontalLayoutGroup, Pym_stateSinglePic } from './helpers';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../platform';
 import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/testing';
-import { asset, gameParts, gameTest, TIME_UP_FILE, WIN } from '../game-fixture';
+import { asset, gameParts, gameTest, TIME_UP_FILE, WIN } from '../testing';
 import { countdownTimer, Pym_countdownTimer_deltaTime } from './countdown-bar';
 import { assembleSound, countdown321, Pym_countdown321 } from './countdown-pictures';
 import { GameLogic } from './logic';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour, fieldsOf, type BehaviourClass, type NodeData } from '../../platform';
 import { behaviourNamed, FileBuilder, ref } from '../../platform/testing';
-import { GAME, gameParts, gameTest, LOSE, WIN } from '../game-fixture';
+import { GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
 import { LevelJudge } from './judge';
 
 interface JudgeScene {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsOf, type BehaviourClass, type NodeData } from '../../platform';
 import { behaviour, behaviourNamed, ENGINE, FileBuilder, ref } from '../../platform/testing';
-import { GAME, gameParts, gameTest, LOSE, MAIN, WIN } from '../game-fixture';
+import { GAME, gameParts, gameTest, LOSE, MAIN, WIN } from '../testing';
 import { callLogic } from './calls';
 import { GameLogic } from './logic';
 import { Pick_GameSystem } from './judge';

@@ -1,7 +1,7 @@
 // The frame animation on the game-time timer: passes, direction, its end and the one event it keeps.
 import { describe, expect, it } from 'vitest';
 import { behaviour, FileBuilder } from '../../platform/testing';
-import { asset, gameTest } from '../game-fixture';
+import { asset, gameTest } from '../testing';
 import { Pym_onCompleteAnim, Pym_simpleAnim } from './simple-anim';
 
 const PICS = ['pic0', 'pic1', 'pic2'].map(asset);

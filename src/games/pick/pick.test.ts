@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../platform';
 import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/testing';
-import { GAME, gameParts, gameTest, LOSE, WIN } from '../game-fixture';
+import { GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
 import { LevelJudge } from '../framework/judge';
 import { Drag_PickGame, Drop_PickGame } from './generic-pick';
 import { Drag_PickGame_3_1_5, SetLevelAns_PickGame_3_1_5 } from './pick-game';

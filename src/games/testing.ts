@@ -1,4 +1,4 @@
-// Test fixture for the mini-games: a game scene set (Game, Win, Lose and a scene to leave to) written as
+// Test support for the mini-games: a game scene set (Game, Win, Lose and a scene to leave to) written as
 // data, a few pictures and sounds under short identifiers, and a game that runs them with the games'
 // behaviours and whatever stand-ins a test adds.
 import type { BehaviourClass, NodeData } from '../platform';
