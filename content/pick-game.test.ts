@@ -102,6 +102,7 @@ describe('the sample pick game', { timeout: 60_000 }, () => {
       events: t.game.timer.pendingCount(),
       timers: t.clock.pending(),
       nodes: t.game.stage.children.length,
+      sounds: t.game.sounds.count,
     };
     for (let round = 0; round < 20; round++) {
       await startRound(t);
@@ -115,6 +116,7 @@ describe('the sample pick game', { timeout: 60_000 }, () => {
           events: t.game.timer.pendingCount(),
           timers: t.clock.pending(),
           nodes: t.game.stage.children.length,
+          sounds: t.game.sounds.count,
         },
         `round ${round}`,
       ).toEqual(baseline);

@@ -58,7 +58,12 @@ export function gameTest(game: NodeData[], options: GameTestOptions = {}): GameT
     urlMapConfig[id] = `Assets/texture/test/${id}.png.bin`;
     content[urlMapConfig[id]] = pngFile(8, 8);
   }
-  for (const id of SOUNDS) urlMapConfig[id] = `Assets/audio/test/${id}.ogg.bin`;
+  // Any bytes make a one-second sound for the test host's audio.
+  for (const id of SOUNDS) {
+    urlMapConfig[id] = `Assets/audio/test/${id}.ogg.bin`;
+    content[urlMapConfig[id]] = new Uint8Array([1, 2, 3, 4]);
+  }
+  content[TIME_UP_FILE] = new Uint8Array([5, 6, 7, 8]);
   const t = createTestGame({
     content,
     config: { scenes: Object.keys(all), entryScene: GAME },
@@ -96,6 +101,6 @@ export function gameParts(b: FileBuilder, totalSec = 30) {
     },
     [bar, text],
   );
-  const sound = b.node('sound');
+  const sound = b.node('sound', { sound: {} });
   return { root, cover, countdown, bar, text, sound };
 }

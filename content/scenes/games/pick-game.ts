@@ -217,6 +217,17 @@ export function pickMainScene(assets: AssetCatalog): SceneFileSpec {
     ]),
     shapeRow(b, assets),
     pulsingStar(b, assets, { x: 1500, y: 520 }, { loop: -1, timeScale: 2 }),
+    b.node('welcome', {
+      behaviours: [
+        behaviour('assembleSound', {
+          autoStart: true,
+          timing: [0, 250, 500],
+          sounds: [523, 659, 784].map((hz) => ({
+            asset: assets.tone(`Assets/audio/GAMES/3_1_5/welcome${hz}.ogg`, hz, 0.2),
+          })),
+        }),
+      ],
+    }),
     sideBar(b, false),
   ]);
   return { version: 1, nodes: [root] };
@@ -257,7 +268,7 @@ export function pickLoseScene(assets: AssetCatalog): SceneFileSpec {
 export function pickGameScene(assets: AssetCatalog): SceneFileSpec {
   const b = new FileBuilder();
   const judge = b.node('logic');
-  const placed = b.node('placedSound');
+  const placed = b.node('placedSound', { sound: {} });
   const piecePicture = (kind: ShapeKind) =>
     assets.picture(
       `Assets/texture/GAMES/3_1_5/${kind}.png`,
@@ -338,7 +349,7 @@ export function pickGameScene(assets: AssetCatalog): SceneFileSpec {
     },
     [bar, seconds],
   );
-  const sound = b.node('Sound');
+  const sound = b.node('Sound', { sound: {} });
   judge.behaviours = [
     behaviour('GameSystem_PickGame_3_1_5', {
       StartTime: 1000,

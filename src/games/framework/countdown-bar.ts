@@ -42,7 +42,7 @@ export class Pym_countdownTimer_deltaTime extends Behaviour {
     this.nowSec = this.totalSec * 1000;
     if (this.textTime) showText(this.textTime, String(Math.floor(this.nowSec / 1000)));
     setBarValue(this.progressBar, 1);
-    stopSound(this.game, this.soundplayer);
+    stopSound(this.soundplayer);
   }
 
   startCount(): void {
@@ -57,7 +57,7 @@ export class Pym_countdownTimer_deltaTime extends Behaviour {
   update(deltaMs: number): void {
     if (!this.counting) return;
     const player = this.soundplayer;
-    if (this.nowSec <= WARN_MS && player && !isSoundPlaying(this.game, player)) playNode(this.game, player);
+    if (this.nowSec <= WARN_MS && player && !isSoundPlaying(player)) playNode(player);
     if (this.nowSec > 0) {
       this.nowSec -= deltaMs;
       setBarValue(this.progressBar, this.nowSec / (this.totalSec * 1000));
@@ -104,11 +104,11 @@ export class countdownTimer extends Behaviour {
   stopCount(): void {
     this.game.timer.cancel(this.loop);
     this.loop = null;
-    stopSound(this.game, this.timesUp.node);
+    stopSound(this.timesUp.node);
   }
 
   count(): void {
-    if (this.nowSec === WARN_SEC) playNode(this.game, this.timesUp.node);
+    if (this.nowSec === WARN_SEC) playNode(this.timesUp.node);
     if (this.nowSec > 0) {
       this.nowSec -= 1;
       this.showSeconds();

@@ -105,6 +105,54 @@ describe('Pym_countdownTimer_deltaTime', () => {
   });
 });
 
+describe('the times-up warning', () => {
+  const warning = (g: ReturnType<typeof gameTest>) =>
+    g.t.host.audio.sounding().filter((p) => p.path === TIME_UP_FILE).length;
+
+  it('the bar starts it at 11 s left, starts it again when it ends, and only a reset stops it', async () => {
+    const { g } = await openScene(sceneWith(() => []));
+    const bar = g.t.behaviour('UIRoot/countdown', Pym_countdownTimer_deltaTime);
+    await g.t.advance(100);
+    bar.nowSec = 11_500;
+    bar.startCount();
+    await g.t.advance(400);
+    expect(warning(g)).toBe(0);
+    await g.t.advance(200);
+    expect(warning(g)).toBe(1);
+    // The sound lasts a second here; the bar plays it again once it has ended.
+    await g.t.advance(1200);
+    expect(warning(g)).toBe(1);
+    expect(g.t.host.audio.playbacks.filter((p) => p.path === TIME_UP_FILE).length).toBe(2);
+    bar.stopCount();
+    expect(warning(g)).toBe(1);
+    bar.resetCount();
+    expect(warning(g)).toBe(0);
+  });
+
+  it('countdownTimer plays it once as the text turns to 10; stopCount stops it', async () => {
+    const b = new FileBuilder();
+    const { g } = await openScene(
+      sceneWith(() => [
+        b.node('timer', { id: 'timer', behaviours: [behaviour(countdownTimer, { totalSec: 12 })] }),
+      ]),
+    );
+    const timer = g.t.behaviour('UIRoot/timer', countdownTimer);
+    await g.t.advance(100);
+    timer.startCount();
+    await g.t.advance(1500);
+    expect(warning(g)).toBe(0);
+    await g.t.advance(1000);
+    expect(warning(g)).toBe(1);
+    await g.t.advance(3000);
+    expect(g.t.host.audio.playbacks.filter((p) => p.path === TIME_UP_FILE).length).toBe(1);
+    timer.nowSec = 11;
+    await g.t.advance(1000);
+    expect(warning(g)).toBe(1);
+    timer.stopCount();
+    expect(warning(g)).toBe(0);
+  });
+});
+
 describe('countdownTimer', () => {
   const timerNode = (fixZero: boolean) => (b: FileBuilder) => {
     const text = b.node('label', { text: { text: '' } });
@@ -243,9 +291,35 @@ describe('3-2-1 pictures and the tip', () => {
     expect(g.t.node('UIRoot/intro').visible).toBe(false);
     expect(g.t.node('UIRoot/cover').visible).toBe(false);
     sounds.playSound();
-    g.t.node('UIRoot').destroy();
-    await g.t.step();
+    await g.open(WIN);
     expect(g.t.clock.pending()).toBe(timeouts);
+    expect(g.t.game.sounds.count).toBe(0);
+  });
+
+  it('assembleSound plays each sound at its time on a node of its own, which goes when the sound ends', async () => {
+    const { g } = await openScene(
+      sceneWith((b) => [
+        b.node('intro', {
+          behaviours: [
+            behaviour(assembleSound, {
+              autoStart: true,
+              timing: [100, 600],
+              sounds: ['explain', 'right'].map(asset),
+            }),
+          ],
+        }),
+      ]),
+    );
+    const nodes = () => g.t.game.stage.children.filter((n) => n.sound && n.name === 'sound').length;
+    const start = g.t.host.audio.playbacks.length;
+    await g.t.advance(700);
+    expect(g.t.host.audio.playbacks.slice(start).map((p) => p.path)).toEqual([
+      'Assets/audio/test/explain.ogg.bin',
+      'Assets/audio/test/right.ogg.bin',
+    ]);
+    expect(nodes()).toBe(2);
+    await g.t.advance(1000);
+    expect(nodes()).toBe(0);
   });
 
   it('the tip shows the picture of the level the logic reports at its start, then starts play', async () => {

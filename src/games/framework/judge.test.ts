@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour, fieldsOf, type BehaviourClass, type NodeData } from '../../platform';
 import { behaviourNamed, FileBuilder, ref } from '../../platform/testing';
-import { GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
+import { asset, GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
 import { LevelJudge } from './judge';
 
 interface JudgeScene {
@@ -126,6 +126,33 @@ describe('Pick_GameSystem', () => {
       expect(bar.nowSec, String(IsResetTime)).toBe(IsResetTime ? 30_000 : 5000);
       expect(bar.counting).toBe(true);
     }
+  });
+});
+
+describe('the sounds', () => {
+  const sounding = (g: ReturnType<typeof gameTest>) =>
+    g.t.host.audio.sounding().map((p) => p.path.replace(/^Assets\/audio\/test\/|\.ogg\.bin$/g, ''));
+  const clips = { explainSound: asset('explain'), audioRight: asset('right'), audioWrong: asset('wrong') };
+
+  it('the judge plays the instructions at wake-up, then each judgement’s sound in place of the last', async () => {
+    const { g, judge } = await openJudge('Pick_GameSystem', {
+      fields: { ...clips, answersMax: 1, levelAns: [1, 1, 1] },
+    });
+    expect(sounding(g)).toEqual(['explain']);
+    judge.getEnd();
+    expect(sounding(g)).toEqual(['wrong']);
+    judge.answers[0] = true;
+    judge.getEnd();
+    expect(sounding(g)).toEqual(['right']);
+  });
+
+  it.each([
+    ['GameSystem_PickGame_3_1_5', []],
+    ['GameSystem_ShuffleCards', ['wrong']],
+  ])('%s on a wrong judgement plays %j', async (name, expected) => {
+    const { g, judge } = await openJudge(name, { fields: { ...clips, explainSound: null, answersMax: 1 } });
+    judge.getEnd();
+    expect(sounding(g)).toEqual(expected);
   });
 });
 

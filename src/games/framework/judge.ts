@@ -54,7 +54,7 @@ export abstract class LevelJudge extends GameLogic {
   private judgedWrong(): void {
     const variant = this.variant;
     if (variant.onWrong === 'nothing') return;
-    playClip(this.game, this.sound, this.audioWrong);
+    playClip(this.sound, this.audioWrong);
     if (variant.onWrong === 'sound') return;
     const heart = (this.hearts ?? [])[this.life];
     if (heart) heart.visible = false;
@@ -71,7 +71,7 @@ export abstract class LevelJudge extends GameLogic {
 
   private judgedRight(): void {
     const variant = this.variant;
-    if (variant.rightSound) playClip(this.game, this.sound, this.audioRight);
+    if (variant.rightSound) playClip(this.sound, this.audioRight);
     if (variant.singleLevel) {
       this.win();
       return;

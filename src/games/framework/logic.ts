@@ -65,7 +65,7 @@ export abstract class GameLogic extends Behaviour implements Endable {
     this.cover = this.game.find(row.coverPath ?? COVER_PATH);
     if (row.coverShown === 'wake') this.showCover();
     this.countdownScript = this.game.getBehaviour(this.countdown ?? null, Pym_countdownTimer_deltaTime);
-    if (row.explains) playClip(this.game, this.sound, this.explainSound);
+    if (row.explains) playClip(this.sound, this.explainSound);
     this.scheduleIntro(row);
   }
 

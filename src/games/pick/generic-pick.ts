@@ -68,7 +68,7 @@ export class Drag_PickGame extends Behaviour {
 
   /** Called by the target that took it: records the answer, does not judge, stays visible. */
   UpdateAndCheck(): void {
-    playClip(this.game, this.soundPlayer, this.CompleteSound);
+    playClip(this.soundPlayer, this.CompleteSound);
     if (this.judge) this.judge.answers[this.SystemAns] = true;
     this.node.interactive = false;
     this.IsDropEnd = true;

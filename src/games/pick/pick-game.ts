@@ -56,7 +56,7 @@ export class Drag_PickGame_3_1_5 extends Behaviour {
 
   /** Called by the target that took it. */
   UpdateAndCheck(): void {
-    playClip(this.game, this.soundPlayer, this.CompleteSound);
+    playClip(this.soundPlayer, this.CompleteSound);
     const judge = this.judge;
     if (judge) {
       judge.answers[this.matchInt] = true;

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../platform';
 import { behaviour, behaviourNamed, FileBuilder, ref } from '../../platform/testing';
-import { GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
+import { asset, GAME, gameParts, gameTest, LOSE, WIN } from '../testing';
 import { LevelJudge } from '../framework/judge';
 import { Drag_PickGame, Drop_PickGame } from './generic-pick';
 import { Drag_PickGame_3_1_5, SetLevelAns_PickGame_3_1_5 } from './pick-game';
@@ -27,6 +27,8 @@ function pickScene(
   const p = gameParts(b);
   const hearts = Array.from({ length: options.hearts ?? 0 }, (_, i) => b.node(`heart${i}`));
   const judge = b.node('judge', { id: 'judge' });
+  const placed = b.node('placedSound', { sound: {} });
+  const completion = { CompleteSound: asset('placed'), soundPlayer: ref(placed) };
   const levelNodes = levels.map((numbers, level) => {
     const generic = options.judge === 'Pick_GameSystem';
     const children: NodeData[] = numbers.flatMap((number, n) => {
@@ -53,8 +55,9 @@ function pickScene(
                 SystemAns: n,
                 GameSystem: ref(judge),
                 matchObj: ref(outline),
+                ...completion,
               })
-            : behaviour(Drag_PickGame_3_1_5, { matchInt: number, GameSystem: ref(judge) }),
+            : behaviour(Drag_PickGame_3_1_5, { matchInt: number, GameSystem: ref(judge), ...completion }),
         ],
       });
       return generic ? [outline, target, piece] : [target, piece];
@@ -98,7 +101,7 @@ function pickScene(
       behaviourNamed(options.judge === 'Pick_GameSystem' ? 'btnComplete' : 'PickGame_CompleteBtn'),
     ],
   });
-  b.add(p.root, ...levelNodes, ...hearts, p.countdown, judge, complete, p.cover);
+  b.add(p.root, ...levelNodes, ...hearts, p.countdown, placed, judge, complete, p.cover);
   return [p.root];
 }
 
@@ -133,6 +136,9 @@ describe('the pick game', () => {
         expect([piece?.interactive, target.interactive, target.alpha]).toEqual([false, false, 1]);
       }
       expect(levels).toEqual([0, 0, 1]);
+      expect(g.t.host.audio.playbacks.map((p) => p.path)).toEqual(
+        order.map(() => 'Assets/audio/test/placed.ogg.bin'),
+      );
       expect([g.t.node('UIRoot/level0').visible, g.t.node('UIRoot/level1').visible]).toEqual([false, true]);
       expect(g.t.behaviour('UIRoot/level1/piece0', Drag_PickGame_3_1_5).IsDropEnd).toBe(false);
       expect(judge.answers).toEqual([null, null, null]);
@@ -161,6 +167,7 @@ describe('the pick game', () => {
   it('a piece let go on a wrong target or on empty space stays where it was let go, and the target stays open', async () => {
     const { g, judge, place } = await play([[0, 1]], { judge: 'GameSystem_PickGame_3_1_5' });
     await place(0, 0, 1);
+    expect(g.t.host.audio.playbacks).toEqual([]);
     const piece = g.t.node('UIRoot/level0/piece0');
     expect([piece.parent?.name, piece.x, piece.y, piece.alpha]).toEqual(['level0', 500, 600, 1]);
     expect(g.t.node('UIRoot/level0/target1').interactive).toBe(true);

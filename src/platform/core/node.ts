@@ -1,6 +1,7 @@
 // A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
 import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
 import type { Behaviour } from './behaviour';
+import type { Sound } from '../media/sound';
 
 export interface Texture {
   /** The registry identifier or load key the picture came from. */
@@ -95,6 +96,8 @@ export class Node {
   pageElement: HTMLElement | null = null;
   /** A progress bar drawn over the node's picture, under its text. */
   progressBar: ProgressBar | null = null;
+  /** Set on a sound node: the recording it plays (see media/sound.ts). */
+  sound: Sound | null = null;
   /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
   contentVersion = 0;
 
