@@ -153,11 +153,15 @@ describe('the intro', () => {
 });
 
 describe('the end', () => {
-  it('time up shows the cover and loads Lose 500 ms later, once, with the cache cleared and no history push', async () => {
+  it('time up shows the cover and loads Lose 500 ms later, once; no history push, purge or overlay clear', async () => {
     const g = gameTest(judgeScene({ StartTime: 0 }));
     g.t.globals.stepScene = ['Assets/scene/map'];
     g.t.globals.nowScene = MAIN;
+    let overlayClears = 0;
+    g.t.globals.allClear = () => (overlayClears += 1);
     await g.open();
+    let purged = false;
+    g.t.game.timer.once(5000, () => (purged = true));
     const bar = g.t.behaviour('UIRoot/countdown', 'Pym_countdownTimer_deltaTime') as unknown as {
       nowSec: number;
     };
@@ -174,6 +178,9 @@ describe('the end', () => {
     expect(g.t.lines('log').filter((l) => l.includes('場景loaded。'))).toEqual([`${LOSE}場景loaded。`]);
     expect(g.t.globals.stepScene).toEqual(['Assets/scene/map']);
     expect(g.t.globals.nowScene).toBe(MAIN);
+    expect(overlayClears).toBe(0);
+    await g.t.advance(5000);
+    expect(purged).toBe(true);
   });
 
   it('the eliminate logic leaves 3500 ms for its band sound', async () => {
