@@ -5,7 +5,7 @@
 
 /** Pieces a wrong judgement puts back: on every node of a node-list field, `Reset` of a behaviour class. */
 export interface PieceReset {
-  readonly nodes: string;
+  readonly nodes: 'AnswerObj' | 'ChoiceObj';
   readonly behaviour: string;
 }
 

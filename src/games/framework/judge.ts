@@ -25,8 +25,8 @@ export abstract class LevelJudge extends GameLogic {
   declare answers: (boolean | null)[];
   declare audioRight: AudioClip | null;
   declare audioWrong: AudioClip | null;
-  declare AnswerObj: Node[];
-  declare ChoiceObj: Node[];
+  declare AnswerObj: (Node | null)[];
+  declare ChoiceObj: (Node | null)[];
 
   life = 0;
   maxlife = 0;
@@ -136,12 +136,10 @@ export abstract class LevelJudge extends GameLogic {
 
   /** The pieces of the row's `resetOnWrong` put back, then every answer false. */
   protected resetPieces(): void {
-    const record = this as unknown as Record<string, unknown>;
     for (const { nodes, behaviour } of this.variant.resetOnWrong ?? []) {
       const cls = this.game.registry.get(behaviour);
-      const list = record[nodes];
-      if (!cls || !Array.isArray(list)) continue;
-      for (const node of list as (Node | null)[])
+      if (!cls) continue;
+      for (const node of this[nodes] ?? [])
         for (const piece of this.game.getBehaviours(node, cls)) this.game.callMethod(piece, 'Reset');
     }
     this.answers = (this.answers ?? []).map(() => false);
