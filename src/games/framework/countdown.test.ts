@@ -129,6 +129,33 @@ describe('the times-up warning', () => {
     expect(warning(g)).toBe(0);
   });
 
+  it.each([
+    [11, 1],
+    [10, 1],
+    [12, 0],
+  ])('a bar of %i s plays it from the start of the count: %i', async (totalSec, expected) => {
+    const { g } = await openScene(sceneWith(() => []));
+    const bar = g.t.behaviour('UIRoot/countdown', Pym_countdownTimer_deltaTime);
+    bar.totalSec = totalSec;
+    bar.awake();
+    await g.t.advance(100);
+    bar.startCount();
+    await g.t.step();
+    expect(warning(g)).toBe(expected);
+  });
+
+  it('countdownTimer below 11 s never plays it', async () => {
+    const b = new FileBuilder();
+    const { g } = await openScene(
+      sceneWith(() => [
+        b.node('timer', { id: 'timer', behaviours: [behaviour(countdownTimer, { totalSec: 10 })] }),
+      ]),
+    );
+    g.t.behaviour('UIRoot/timer', countdownTimer).startCount();
+    await g.t.advance(12_000);
+    expect(g.t.host.audio.playbacks.filter((p) => p.path === TIME_UP_FILE)).toEqual([]);
+  });
+
   it('countdownTimer plays it once as the text turns to 10; stopCount stops it', async () => {
     const b = new FileBuilder();
     const { g } = await openScene(
