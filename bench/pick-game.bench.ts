@@ -63,21 +63,23 @@ export async function runPickGameBench(): Promise<void> {
     return performance.now() - start;
   };
   for (let i = 0; i < 20; i++) frame(false);
-  const dragged: number[] = [];
-  const full: number[] = [];
-  for (let i = 0; i < 60; i++) {
-    dragged.push(frame(false));
-    full.push(frame(true));
-  }
-  // The canvas library hands its recorded drawing to the surface at the flush, which costs about a
-  // millisecond whatever was drawn; a browser has no such step, so that floor is taken off both frames.
-  const floor: number[] = [];
-  for (let i = 0; i < 60; i++) {
+  // The canvas library hands its recorded drawing to the surface at the flush, which costs a millisecond
+  // or two whatever was drawn; a browser has no such step, so that floor, sampled between the frames, is
+  // taken off both.
+  const floorFrame = (): number => {
     flush();
     const start = performance.now();
     ctx.fillRect(0, 0, 1, 1);
     flush();
-    floor.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const dragged: number[] = [];
+  const full: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < 90; i++) {
+    floor.push(floorFrame());
+    dragged.push(frame(false));
+    full.push(frame(true));
   }
   const base = median(floor);
   const ratio = (median(dragged) - base) / (median(full) - base);
