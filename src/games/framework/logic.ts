@@ -7,7 +7,8 @@
 //
 // Timer callbacks carry no object: the intro's follow-up and every later step a logic schedules act on the
 // logic in the global at the moment they fire (`callLogic`). The destroy step cancels what this logic
-// still has pending, so a replay of the same scene never receives the last round's steps.
+// still has pending (`later`, `afterWallClock`), so a replay of the same scene never receives the last
+// round's steps; a subclass with a destroy step of its own calls `super.onDestroy()`.
 //
 // `goEnd` is one-way: it sets `ended`, after which the reports of `IGNORED_AFTER_END` do nothing, so a lost
 // game cannot turn into a win (and a second end cannot queue a second switch).
