@@ -11,6 +11,14 @@ import {
   pickMainScene,
   pickWinScene,
 } from './games/pick-game';
+import { musicPlayerScene } from './media/music';
+import {
+  READ_ALONG_SCENE,
+  readAlongScene,
+  SING_ALONG_SCENE,
+  singAlongScene,
+  videoPlayerScene,
+} from './media/video';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
@@ -20,5 +28,9 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [PICK_ROUND]: pickGameScene,
   [PICK_WIN]: pickWinScene,
   [PICK_LOSE]: pickLoseScene,
+  'Assets/scene/musicplayer': musicPlayerScene,
+  'Assets/scene/vplayer': videoPlayerScene,
+  [SING_ALONG_SCENE]: singAlongScene,
+  [READ_ALONG_SCENE]: readAlongScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
 };
