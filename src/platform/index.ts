@@ -12,7 +12,15 @@ export {
   type PrefabRef,
 } from './core/fields';
 export { findField } from './core/calls';
-export { Node, type Anchors, type TextStyle, type Texture, type Tint, type VectorCommand } from './core/node';
+export {
+  Node,
+  type Anchors,
+  type ProgressBar,
+  type TextStyle,
+  type Texture,
+  type Tint,
+  type VectorCommand,
+} from './core/node';
 export type { Matrix, Point, Rect } from './core/geometry';
 export { readColour, type Colour } from './core/colour';
 export { createGlobals, type Globals } from './core/globals';

@@ -31,6 +31,15 @@ export type VectorCommand =
   | { op: 'moveTo'; x: number; y: number }
   | { op: 'lineTo'; x: number; y: number };
 
+/** A bar filled from the left by `value` of the node's width: 1 full, 0 empty (values outside are clamped). */
+export interface ProgressBar {
+  value: number;
+  /** CSS colour of the filled share. */
+  color: string;
+  /** CSS colour of the whole bar behind it, or null for none. */
+  background: string | null;
+}
+
 /** Anchors tie an edge or centre to the parent's, with a margin in pixels. */
 export interface Anchors {
   left?: number;
@@ -87,6 +96,8 @@ export class Node {
   surviveSwitch = false;
   /** A block of page content shown over the stage at this node's rectangle. */
   pageElement: HTMLElement | null = null;
+  /** A progress bar drawn over the node's picture, under its text. */
+  progressBar: ProgressBar | null = null;
   /** Set on a sound node: the recording it plays (see media/sound.ts). */
   sound: Sound | null = null;
   /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */

@@ -26,6 +26,7 @@ const STORED: Required<NodeProperties> = {
   graphics: [{ op: 'moveTo', x: 1, y: 2 }],
   cursor: 'pointer',
   pageElement: { tag: 'div', className: 'box' },
+  progressBar: { value: 0.25, color: 0x00ff00, background: '#222222' },
   sound: { clip: 'snd', loop: true, muted: true, playOnLoad: true },
 };
 

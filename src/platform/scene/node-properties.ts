@@ -51,6 +51,12 @@ export interface AnchorsData {
   verticalCenter?: number;
 }
 
+export interface ProgressBarData {
+  value?: number;
+  color?: string | number;
+  background?: string | number | null;
+}
+
 export interface PageElementData {
   tag: string;
   className?: string;
@@ -88,6 +94,7 @@ export interface NodeProperties {
   cursor?: string | null;
   pageElement?: PageElementData;
   sound?: SoundData;
+  progressBar?: ProgressBarData;
 }
 
 export type NodePropertyKey = keyof NodeProperties;
@@ -355,6 +362,27 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       from.sound?.copyFor(to);
     },
     assets: (value) => (value.clip ? [value.clip] : []),
+  },
+  /** A bar whose filled share of the width shows `value`, 1 full to 0 empty. */
+  progressBar: {
+    check: (value, at) => {
+      expectObject(value, at);
+      checkKeys(value, ['value', 'color', 'background'], at);
+      if (value.value !== undefined) expectNumber(value.value, [...at, 'value']);
+      if (value.color !== undefined) expectColour(value.color, [...at, 'color']);
+      if (value.background !== undefined && value.background !== null)
+        expectColour(value.background, [...at, 'background']);
+    },
+    apply: (node, value) => {
+      node.progressBar = {
+        value: value.value ?? 1,
+        color: colourOf(value.color ?? '#4caf50'),
+        background: value.background == null ? null : colourOf(value.background),
+      };
+    },
+    copy: (from, to) => {
+      to.progressBar = from.progressBar ? { ...from.progressBar } : null;
+    },
   },
 };
 

@@ -96,6 +96,11 @@ describe('scene file validation', () => {
       /fields\.p\.prefab: a prefab reference names a prefab path \("Assets\/prefab\/….bin"\), found the text "GAMES\/side.bin"/,
     ],
     [
+      'a progress bar value given as text',
+      file(node('a', { progressBar: { value: '1' } })),
+      'Assets/scene/map.bin: nodes[0]#a.progressBar.value: expected a number, found the text "1"',
+    ],
+    [
       'texture that is no identifier',
       file(node('a', { texture: 12 })),
       /#a\.texture: expected an asset identifier, found number 12/,
