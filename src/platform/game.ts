@@ -5,7 +5,7 @@
 //   1. deferred destroys requested during the last frame
 //   2. game-time events that fell due (one-shots in due order, each loop at most once)
 //   3. queued pointer input
-//   4. physics (bodies move, overlaps are reported) — no body kind exists yet
+//   4. physics: bodies move and collide, collision and overlap messages go out (physics/world.ts)
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
 //      depth first in child order, behaviours in attach order
 //   6. render
@@ -30,6 +30,7 @@ import { AssetStore } from './assets/asset-store';
 import { SceneManager } from './scene/scene-manager';
 import { InputSystem } from './input/input-system';
 import type { Renderer } from './render/renderer';
+import { stepPhysics } from './physics/world';
 
 export interface GameOptions {
   host: Host;
@@ -97,6 +98,7 @@ export class Game implements NodeOwner {
     this.flushDestroys();
     this.timer.advance(deltaMs);
     this.input.processQueued();
+    stepPhysics(this, deltaMs);
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);
     this.frameCount += 1;

@@ -16,6 +16,7 @@ export type { Matrix, Point, Rect } from './core/geometry';
 export { createGlobals, type Globals } from './core/globals';
 export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';
 export { Game, type GameOptions } from './game';
+export { PhysicsBody } from './physics/body';
 export type { EngineConfig } from './config';
 export type { ConsoleLevel, ConsoleSink } from './console';
 export type { Host } from './host';

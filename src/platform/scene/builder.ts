@@ -4,6 +4,7 @@ import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
 import { LoadedTexture } from '../assets/kinds';
+import { PhysicsBody } from '../physics/body';
 import {
   colourText,
   isPlainObject,
@@ -190,6 +191,12 @@ export function buildNodes(
   // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
   for (const { node } of built) applyAnchors(node);
   for (const { node, data } of built) {
+    // The body comes first, so behaviours of the node find it from their wake-up on.
+    if (data.body !== undefined) {
+      const stored: Record<string, unknown> = {};
+      for (const [name, value] of Object.entries(data.body)) stored[name] = resolveValue(value, ids, options);
+      game.createBehaviour(PhysicsBody, node, stored);
+    }
     for (const behaviour of data.behaviours ?? [])
       attachBehaviour(game, node, data.id, behaviour, ids, options);
   }

@@ -19,6 +19,8 @@
 //                   | { "op": "lineTo", "x", "y" } ]
 //     "clip", "interactive", "surviveSwitch": booleans; "cursor": a CSS cursor or null
 //     "pageElement": { "tag": "div", "className"? }   page content laid over the node's rectangle
+//     "body": { "velocity"?: {x, y}, "gravity"?: {x, y}, "maxSpeed"?, "immovable"?, "collideWith"?: [<node
+//               reference>], "overlapWith"?: [<node reference>] }   an arcade physics body (physics/body.ts)
 //     "behaviours": [ { "class": "BtnGoScene", "enabled"?: true, "fields": { "<name>": <value> } } ]
 //                   in attach order; an unknown class is skipped with a console warning
 //     "children": [ <node>, ... ]
@@ -69,6 +71,15 @@ export interface PageElementData {
   className?: string;
 }
 
+export interface BodyData {
+  velocity?: { x: number; y: number };
+  gravity?: { x: number; y: number };
+  maxSpeed?: number;
+  immovable?: boolean;
+  collideWith?: { node: string }[];
+  overlapWith?: { node: string }[];
+}
+
 export interface NodeData {
   id: string;
   name: string;
@@ -93,6 +104,7 @@ export interface NodeData {
   cursor?: string | null;
   surviveSwitch?: boolean;
   pageElement?: PageElementData;
+  body?: BodyData;
   behaviours?: BehaviourData[];
   children?: NodeData[];
 }

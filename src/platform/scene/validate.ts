@@ -10,6 +10,7 @@ import {
   referenceOf,
   type SceneFile,
 } from './format';
+import { PhysicsBody } from '../physics/body';
 
 /** A key, an index, or the id of the node the path passes through. */
 export type PathSegment = string | number | { id: string };
@@ -138,6 +139,7 @@ const NODE_KEYS = [
   'graphics',
   'cursor',
   'pageElement',
+  'body',
   'behaviours',
   'children',
 ];
@@ -182,6 +184,37 @@ function checkBehaviour(value: unknown, path: Path, walk: Walk): void {
   if (value.fields !== undefined) {
     expectObject(value.fields, [...path, 'fields']);
     for (const [key, item] of Object.entries(value.fields)) checkValue(item, [...path, 'fields', key], walk);
+  }
+}
+
+/** The physics body option: the body's own fields, each of its kind. */
+function checkBody(value: unknown, path: Path, walk: Walk): void {
+  expectObject(value, path);
+  const specs = PhysicsBody.fields;
+  checkKeys(
+    value,
+    specs.map((spec) => spec.name),
+    path,
+  );
+  for (const spec of specs) {
+    const item = value[spec.name];
+    const at = [...path, spec.name];
+    if (item === undefined) continue;
+    if (spec.kind === 'number') expectNumber(item, at);
+    else if (spec.kind === 'boolean') expectBoolean(item, at);
+    else if (spec.kind === 'point') {
+      expectObject(item, at);
+      checkKeys(item, ['x', 'y'], at);
+      expectNumber(item.x, [...at, 'x']);
+      expectNumber(item.y, [...at, 'y']);
+    } else if (spec.kind === 'nodeList') {
+      expectList(item, at);
+      item.forEach((entry, i) => {
+        if (referenceOf(entry)?.kind !== 'node')
+          fail([...at, i], `expected a node reference, found ${describe(entry)}`);
+        checkValue(entry, [...at, i], walk);
+      });
+    }
   }
 }
 
@@ -276,6 +309,7 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
     }
     if (element.className !== undefined) expectString(element.className, [...at, 'className']);
   }
+  if (value.body !== undefined) checkBody(value.body, [...here, 'body'], walk);
   if (value.behaviours !== undefined) {
     const behaviours = value.behaviours;
     expectList(behaviours, [...here, 'behaviours']);
