@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour } from '../core/behaviour';
 import type { Node } from '../core/node';
-import { createTestGame, type TestGame } from '../headless';
-import { scenes } from '../scene/testing';
-import { FileBuilder, behaviour, ref } from '../testing/scene-fixture';
+import { FileBuilder, behaviour, createTestGame, ref, scenes, type TestGame } from '../testing';
 import { SceneFileError, parseSceneFile } from '../scene/validate';
 import { PhysicsBody } from './body';
 
