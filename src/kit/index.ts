@@ -12,6 +12,8 @@ import {
   KorQelEvents,
 } from './events';
 import { KorEPhysicMove, KorKeyToMove } from './widgets/movers';
+import { KorEOnCollide } from './widgets/on-collide';
+import { KorRotateMenu } from './widgets/rotate-menu';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -23,8 +25,10 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventEnable', KorEventEnable],
   ['KorEventTriggerChilden', KorEventTriggerChilden],
   ['KorEventDestroyTarget', KorEventDestroyTarget],
+  ['KorRotateMenu', KorRotateMenu],
   ['KorKeyToMove', KorKeyToMove],
   ['KorEPhysicMove', KorEPhysicMove],
+  ['KorEOnCollide', KorEOnCollide],
 ];
 
 export function kitRegistry(): BehaviourRegistry {
