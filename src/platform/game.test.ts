@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour, type BehaviourClass } from './core/behaviour';
 import type { Node } from './core/node';
-import { createTestGame } from './headless';
-import { scenes } from './scene/testing';
+import { createTestGame, scenes } from './testing';
 
 describe('frame order', () => {
   it('runs deferred destroys, due game-time events, input, updates, then rendering', () => {
