@@ -11,6 +11,7 @@
 // handled, so a behaviour that moves or destroys nodes in a message changes nothing decided in this step.
 import type { Behaviour, HookName } from '../core/behaviour';
 import { intersects, transformRect, type Rect } from '../core/geometry';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import type { Game } from '../game';
 import { PhysicsBody } from './body';
@@ -118,7 +119,7 @@ function deliver(game: Game, { hook, own, other }: Message): void {
   if (own.destroyed) return;
   for (const behaviour of [...own.components] as Behaviour[]) {
     if (behaviour.destroyed || !behaviour.enabled) continue;
-    game.runHook(behaviour, hook, own, other);
+    game[ENGINE].runHook(behaviour, hook, own, other);
   }
 }
 

@@ -137,7 +137,7 @@ export function buildNodes(
     document: game.host.page.document,
     asset: options.asset,
     resolve: (value) => resolveValue(value, ids, options),
-    attach: (cls, node, stored) => game.createBehaviour(cls, node, stored),
+    attach: (cls, node, stored) => game[ENGINE].createBehaviour(cls, node, stored),
   };
   for (const { node, data } of built) applyNodeProperties(node, data, context);
   // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
