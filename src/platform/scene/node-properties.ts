@@ -15,7 +15,7 @@
 import type { Behaviour, BehaviourClass } from '../core/behaviour';
 import type { Node } from '../core/node';
 import { PhysicsBody } from '../physics/body';
-import { checkBodyData, type BodyData } from '../physics/body-data';
+import { checkBodyData, type BodyData } from './body-property';
 import { LoadedTexture } from '../assets/kinds';
 import { hexColour } from '../core/colour';
 import {

@@ -1,5 +1,5 @@
 // The physics body as scene data gives it: the node property "body", whose keys are the body's own
-// fields (body.ts). Node lists hold node references of the same file; the builder resolves them.
+// fields (physics/body.ts). Node lists hold node references of the same file; the builder resolves them.
 import {
   checkKeys,
   describe,
@@ -9,9 +9,9 @@ import {
   expectObject,
   fail,
   type Path,
-} from '../scene/checks';
-import { referenceOf } from '../scene/format';
-import { PhysicsBody } from './body';
+} from './checks';
+import { referenceOf } from './format';
+import { PhysicsBody } from '../physics/body';
 
 export interface BodyData {
   velocity?: { x: number; y: number };
