@@ -7,7 +7,9 @@
 //   3. queued pointer input
 //   4. physics: bodies move and collide, collision and overlap messages go out (physics/world.ts)
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
-//      depth first in child order, behaviours in attach order
+//      depth first in child order, behaviours in attach order; the set is taken as the pass begins, so a
+//      behaviour switched on or added during the pass runs from the next frame, and switched-off ones cost
+//      nothing (each node keeps its list of switched-on updaters)
 //   6. render
 // `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
 // Wall-clock timers are the host's and fire between frames. Game-time and wall-clock callbacks run inside the
@@ -165,7 +167,7 @@ export class Game {
     const due: Behaviour[] = [];
     const collect = (node: Node): void => {
       if (!node.visible || node.destroyed) return;
-      for (const behaviour of node.components) if (behaviour.update) due.push(behaviour);
+      for (const behaviour of node.updaters()) due.push(behaviour);
       for (const child of node.children) collect(child);
     };
     collect(this.stage);
@@ -242,6 +244,7 @@ export class Game {
         : freshDefault(spec);
     }
     node.components.push(behaviour);
+    node.updatersChanged();
     return behaviour;
   }
 
@@ -265,6 +268,7 @@ export class Game {
     const list = behaviour.node.components;
     const index = list.indexOf(behaviour);
     if (index >= 0) list.splice(index, 1);
+    behaviour.node.updatersChanged();
     this.#runHook(behaviour, 'onDestroy');
   }
 
@@ -313,7 +317,9 @@ export class Game {
     return true;
   }
 
+  /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */
   #runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
+    if (hook === 'onEnable' || hook === 'onDisable') behaviour.node.updatersChanged();
     const fn = behaviour[hook] as ((...a: unknown[]) => unknown) | undefined;
     if (typeof fn !== 'function') return undefined;
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
