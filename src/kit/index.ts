@@ -13,6 +13,7 @@ import {
 } from './events';
 import { KorEPhysicMove, KorKeyToMove } from './widgets/movers';
 import { KorEOnCollide } from './widgets/on-collide';
+import { FakeMousePoints, KorFakeMousePoints } from './widgets/pointer-sprites';
 import { KorRotateMenu } from './widgets/rotate-menu';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
@@ -29,6 +30,8 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorKeyToMove', KorKeyToMove],
   ['KorEPhysicMove', KorEPhysicMove],
   ['KorEOnCollide', KorEOnCollide],
+  ['KorFakeMousePoints', KorFakeMousePoints],
+  ['FakeMousePoints', FakeMousePoints],
 ];
 
 export function kitRegistry(): BehaviourRegistry {
