@@ -2,9 +2,11 @@
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
+import { ACTIVITY_3_2_8, activity3_2_8 } from './activity3/activity3_2_8';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [ACTIVITY_3_2_2]: activity3_2_2,
+  [ACTIVITY_3_2_8]: activity3_2_8,
 };
