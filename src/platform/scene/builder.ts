@@ -136,6 +136,7 @@ export function buildNodes(
   const context: ApplyContext = {
     document: game.host.page.document,
     asset: options.asset,
+    sounds: game.sounds,
     resolve: (value) => resolveValue(value, ids, options),
     attach: (cls, node, stored) => game[ENGINE].createBehaviour(cls, node, stored),
   };
