@@ -37,7 +37,7 @@ import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
 import { SoundSystem } from './media/sound-system';
 import type { Renderer } from './render/renderer';
-import { stepPhysics } from './physics/world';
+import { PhysicsWorld } from './physics/world';
 
 export interface GameOptions {
   host: Host;
@@ -67,6 +67,8 @@ export interface GameInternals extends NodeOwner {
   runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown;
   /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
   wake(roots: readonly Node[]): void;
+  /** The physics bodies, which join and leave it themselves, and the frame's physics step. */
+  readonly physics: PhysicsWorld;
 }
 
 export class Game {
@@ -118,6 +120,7 @@ export class Game {
       wake: (roots) => wakeBehaviours(this[ENGINE], postOrderBehaviours(roots)),
       queueDestroy: (node) => this.pendingDestroys.push(node),
       destroyNow: (node) => this.#destroyNow(node),
+      physics: new PhysicsWorld(this),
     };
     this.nodeOwner = {
       queueDestroy: (node) => this.pendingDestroys.push(node),
@@ -142,7 +145,7 @@ export class Game {
     this.timer.advance(deltaMs);
     this.sounds.frame(deltaMs);
     this.input.processQueued();
-    stepPhysics(this, deltaMs);
+    this[ENGINE].physics.step(deltaMs);
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);
     this.frames += 1;

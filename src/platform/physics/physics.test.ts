@@ -76,6 +76,19 @@ describe('integration', () => {
     expect([off.x, hidden.x]).toEqual([0, 0]);
   });
 
+  it('moves a copied body on its own, and no longer moves a node whose body was removed', () => {
+    const t = createTestGame();
+    const node = box(t, 'ball', 0, 0);
+    const original = body(t, node, { velocity: { x: 100, y: 0 } });
+    const copy = t.game.clone(node, t.game.stage);
+    t.game.getBehaviour(copy, PhysicsBody)!.velocity.x = 200;
+    t.game.step(100);
+    expect([node.x, copy.x]).toEqual([10, 20]);
+    original.destroy();
+    t.game.step(100);
+    expect([node.x, copy.x]).toEqual([10, 40]);
+  });
+
   it('moves a body in its parent’s coordinates', () => {
     const t = createTestGame();
     const parent = box(t, 'parent', 0, 0);

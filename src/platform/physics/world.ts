@@ -21,20 +21,17 @@ const TOUCH = 1e-6;
 
 type Message = { hook: Extract<HookName, 'onCollide' | 'onOverlap'>; own: Node; other: Node };
 
-/** The enabled bodies on shown, living nodes, in tree order. */
-function activeBodies(game: Game): PhysicsBody[] {
-  const out: PhysicsBody[] = [];
-  const collect = (node: Node): void => {
-    if (!node.visible || node.destroyed) return;
-    for (const component of node.components)
-      if (component instanceof PhysicsBody && component.enabled && !component.destroyed) out.push(component);
-    for (const child of node.children) collect(child);
-  };
-  collect(game.stage);
-  return out;
+/** Whether the node is on the stage, alive and shown with every ancestor. */
+function onStage(node: Node, stage: Node): boolean {
+  let last = node;
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (!n.visible || n.destroyed) return false;
+    last = n;
+  }
+  return last === stage;
 }
 
-export function boxOf(node: Node): Rect {
+function boxOf(node: Node): Rect {
   return transformRect(node.worldMatrix(), { x: 0, y: 0, width: node.width, height: node.height });
 }
 
@@ -123,27 +120,49 @@ function deliver(game: Game, { hook, own, other }: Message): void {
   }
 }
 
-/** One physics step of `deltaMs` milliseconds. */
-export function stepPhysics(game: Game, deltaMs: number): void {
-  const bodies = activeBodies(game);
-  if (bodies.length === 0) return;
-  const dt = deltaMs / 1000;
-  for (const body of bodies) integrate(body, dt);
+/**
+ * The bodies of one game. A body joins when it wakes and leaves when it is destroyed, so a frame costs
+ * nothing for the nodes and behaviours that carry no body.
+ */
+export class PhysicsWorld {
+  /** In the order they woke. */
+  private readonly bodies = new Set<PhysicsBody>();
 
-  const messages: Message[] = [];
-  for (const [a, b] of collidingPairs(bodies)) {
-    separate(a, b);
-    if (!touching(boxOf(a.node), boxOf(b.node))) continue;
-    messages.push({ hook: 'onCollide', own: a.node, other: b.node });
-    messages.push({ hook: 'onCollide', own: b.node, other: a.node });
+  constructor(private readonly game: Game) {}
+
+  add(body: PhysicsBody): void {
+    this.bodies.add(body);
   }
-  for (const body of bodies) {
-    const own = boxOf(body.node);
-    for (const other of body.overlapWith) {
-      if (!other || other === body.node || other.destroyed) continue;
-      if (other.root() !== game.stage || !other.shownInHierarchy()) continue;
-      if (intersects(own, boxOf(other))) messages.push({ hook: 'onOverlap', own: body.node, other });
+
+  remove(body: PhysicsBody): void {
+    this.bodies.delete(body);
+  }
+
+  /** One physics step of `deltaMs` milliseconds. */
+  step(deltaMs: number): void {
+    if (this.bodies.size === 0) return;
+    const game = this.game;
+    const bodies = [...this.bodies].filter(
+      (body) => body.enabled && !body.destroyed && onStage(body.node, game.stage),
+    );
+    if (bodies.length === 0) return;
+    const dt = deltaMs / 1000;
+    for (const body of bodies) integrate(body, dt);
+
+    const messages: Message[] = [];
+    for (const [a, b] of collidingPairs(bodies)) {
+      separate(a, b);
+      if (!touching(boxOf(a.node), boxOf(b.node))) continue;
+      messages.push({ hook: 'onCollide', own: a.node, other: b.node });
+      messages.push({ hook: 'onCollide', own: b.node, other: a.node });
     }
+    for (const body of bodies) {
+      const own = boxOf(body.node);
+      for (const other of body.overlapWith) {
+        if (!other || other === body.node || !onStage(other, game.stage)) continue;
+        if (intersects(own, boxOf(other))) messages.push({ hook: 'onOverlap', own: body.node, other });
+      }
+    }
+    for (const message of messages) deliver(game, message);
   }
-  for (const message of messages) deliver(game, message);
 }
