@@ -22,6 +22,7 @@ import {
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
+import { ACTIVITY_3_2_8, activity3_2_8 } from './activity3/activity3_2_8';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -42,4 +43,5 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
 /** Prefab files the samples place at run time, by prefab path (without ".bin"). */
 export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
   [BADGE_PREFAB]: badgePrefab,
+  [ACTIVITY_3_2_8]: activity3_2_8,
 };

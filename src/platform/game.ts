@@ -6,7 +6,7 @@
 //   2. game-time events that fell due (one-shots in due order, each loop at most once), then the sound
 //      nodes' time updates
 //   3. queued pointer input
-//   4. physics (bodies move, overlaps are reported) — no body kind exists yet
+//   4. physics: bodies move and collide, collision and overlap messages go out (physics/world.ts)
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
 //      depth first in child order, behaviours in attach order; the set is taken as the pass begins, so a
 //      behaviour switched on or added during the pass runs from the next frame, and switched-off ones cost
@@ -39,6 +39,7 @@ import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
 import { SoundSystem } from './media/sound-system';
 import type { Renderer } from './render/renderer';
+import { PhysicsWorld } from './physics/world';
 
 export interface GameOptions {
   host: Host;
@@ -69,6 +70,8 @@ export interface GameInternals extends NodeOwner {
   runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown;
   /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
   wake(roots: readonly Node[]): void;
+  /** The physics bodies, which join and leave it themselves, and the frame's physics step. */
+  readonly physics: PhysicsWorld;
 }
 
 export class Game {
@@ -120,6 +123,7 @@ export class Game {
       wake: (roots) => wakeBehaviours(this[ENGINE], postOrderBehaviours(roots)),
       queueDestroy: (node) => this.pendingDestroys.push(node),
       destroyNow: (node) => this.#destroyNow(node),
+      physics: new PhysicsWorld(this),
     };
     this.nodeOwner = {
       queueDestroy: (node) => this.pendingDestroys.push(node),
@@ -145,6 +149,7 @@ export class Game {
     this.timer.advance(deltaMs);
     this.sounds.frame(deltaMs);
     this.input.processQueued();
+    this[ENGINE].physics.step(deltaMs);
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);
     this.frames += 1;

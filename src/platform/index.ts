@@ -36,6 +36,7 @@ export {
   type ActionCall,
   type ActionFrame,
 } from './animation';
+export { PhysicsBody } from './physics/body';
 export { renderResolution, type EngineConfig } from './config';
 export { fitStage } from './render/stage-fit';
 export { RecordingConsole, type ConsoleLevel, type ConsoleLine, type ConsoleSink } from './console';

@@ -5,7 +5,7 @@ import type { PrefabRef } from '../core/fields';
 import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
-import { applyNodeProperties } from './node-properties';
+import { applyNodeProperties, type ApplyContext } from './node-properties';
 
 export interface BuildOptions {
   /** The file the data came from, for diagnostics. */
@@ -128,15 +128,19 @@ export function buildNodes(
     const node = game.createNode(data.name, under);
     ids.set(data.id, node);
     built.push({ node, data });
-    applyNodeProperties(node, data, {
-      document: game.host.page.document,
-      asset: options.asset,
-      sounds: game.sounds,
-    });
     for (const child of data.children ?? []) make(child, node);
     return node;
   };
   const roots = nodes.map((data) => make(data, parent));
+  // Properties come once every node exists, so a property may refer to any node of the file.
+  const context: ApplyContext = {
+    document: game.host.page.document,
+    asset: options.asset,
+    sounds: game.sounds,
+    resolve: (value) => resolveValue(value, ids, options),
+    attach: (cls, node, stored) => game[ENGINE].createBehaviour(cls, node, stored),
+  };
+  for (const { node, data } of built) applyNodeProperties(node, data, context);
   // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
   for (const { node } of built) applyAnchors(node);
   for (const { node, data } of built) {

@@ -12,8 +12,11 @@
 //      undefined), `apply` (called only when the file gives the key), `copy` (deep enough that the copy
 //      and the original share no mutable state) and, if the value names assets, `assets`.
 // Checks run in table order, so for a file with several faults the first one met is reported.
+import type { Behaviour, BehaviourClass } from '../core/behaviour';
 import type { Node } from '../core/node';
+import { PhysicsBody } from '../physics/body';
 import type { SoundSystem } from '../media/sound-system';
+import { checkBodyData, type BodyData } from './body-property';
 import { LoadedTexture, SoundClip } from '../assets/kinds';
 import { hexColour } from '../core/colour';
 import {
@@ -93,6 +96,7 @@ export interface NodeProperties {
   graphics?: GraphicsData[];
   cursor?: string | null;
   pageElement?: PageElementData;
+  body?: BodyData;
   sound?: SoundData;
   progressBar?: ProgressBarData;
 }
@@ -104,6 +108,13 @@ export interface ApplyContext {
   document: Document;
   /** The loaded asset an identifier names, or null. */
   asset(identifier: string): unknown;
+  /**
+   * Stored data as behaviour fields get it: node references become the built nodes of the file (every
+   * node of the file is made before any property is applied), assets the loaded assets.
+   */
+  resolve(value: unknown): unknown;
+  /** Attaches an engine component to the node, not yet woken (a property a component holds). */
+  attach<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown>): T;
   sounds: Pick<SoundSystem, 'attach'>;
 }
 
@@ -113,6 +124,8 @@ export interface NodeProperty<K extends NodePropertyKey> {
   copy(from: Node, to: Node): void;
   /** The asset identifiers a stored value names; they load with the file. */
   assets?(value: Exclude<NodeProperties[K], undefined>): string[];
+  /** The stored value may hold node references; the validator checks that they name nodes of the file. */
+  nodeReferences?: true;
 }
 
 type NodePropertyTable = { [K in keyof Required<NodeProperties>]: NodeProperty<K> };
@@ -339,6 +352,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.pageElement = from.pageElement ? (from.pageElement.cloneNode(true) as HTMLElement) : null;
     },
   },
+  /**
+   * An arcade physics body (physics/body.ts). The body is a component of the node, found by its class, so
+   * it is attached here before the node's behaviours, and copied with them by the copier, not here.
+   */
+  body: {
+    check: checkBodyData,
+    apply: (node, value, context) => {
+      context.attach(PhysicsBody, node, context.resolve(value) as Record<string, unknown>);
+    },
+    copy: () => {},
+    nodeReferences: true,
+  },
   /** A sound node; a copy gets the same clip and settings, not playing. */
   sound: {
     check: (value, at) => {
@@ -387,6 +412,9 @@ export const NODE_PROPERTIES: NodePropertyTable = {
 };
 
 export const NODE_PROPERTY_KEYS = Object.keys(NODE_PROPERTIES) as NodePropertyKey[];
+
+/** The properties whose stored values may hold node references. */
+export const NODE_REFERENCE_KEYS = NODE_PROPERTY_KEYS.filter((key) => NODE_PROPERTIES[key].nodeReferences);
 
 function checkOne<K extends NodePropertyKey>(key: K, value: unknown, at: Path): void {
   NODE_PROPERTIES[key].check(value, at);

@@ -17,7 +17,7 @@ import {
   type PathSegment,
 } from './checks';
 import { PREFAB_PATH, SCENE_FILE_VERSION, isPlainObject, referenceOf, type SceneFile } from './format';
-import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
+import { NODE_PROPERTY_KEYS, NODE_REFERENCE_KEYS, checkNodeProperties } from './node-properties';
 
 export class SceneFileError extends AssetFileError {
   constructor(
@@ -110,6 +110,8 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
   }
   expectString(value.name, [...here, 'name']);
   checkNodeProperties(value, here);
+  for (const key of NODE_REFERENCE_KEYS)
+    if (value[key] !== undefined) checkValue(value[key], [...here, key], walk);
   if (value.behaviours !== undefined) {
     const behaviours = value.behaviours;
     expectList(behaviours, [...here, 'behaviours']);
