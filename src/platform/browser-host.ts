@@ -1,7 +1,8 @@
 // The host of a real page: window timers and frames, the document, fetch and images.
 import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
-import { BrowserDesktopWindow } from './desktop/desktop-window';
+import { BrowserDesktopWindow, type DesktopWindow } from './desktop/desktop-window';
+import { ShellDesktopWindow, shellChannelOf } from './desktop/shell-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 
@@ -143,7 +144,8 @@ export class BrowserHost implements Host {
   readonly frames: BrowserFrames;
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
-  readonly desktop: BrowserDesktopWindow;
+  /** The desktop shell's window when the page runs inside the shell, else the browser tab. */
+  readonly desktop: DesktopWindow;
   readonly console: RecordingConsole;
   private readonly win: Window;
 
@@ -153,7 +155,8 @@ export class BrowserHost implements Host {
     this.clock = new BrowserClock(win);
     this.frames = new BrowserFrames(win, options.frameRate, options.runInBackground);
     this.page = new BrowserPage(win);
-    this.desktop = new BrowserDesktopWindow(win);
+    const shell = shellChannelOf(win);
+    this.desktop = shell ? new ShellDesktopWindow(shell) : new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
