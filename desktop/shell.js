@@ -61,6 +61,9 @@ function readPageMessage(result) {
 
 function openWindow(base) {
   const settings = readSettings(base);
+  // The window manager and task bars name the program by this rather than "Gjs".
+  GLib.set_prgname(settings.title);
+  GLib.set_application_name(settings.title);
   Gtk.init(null);
 
   const win = new Gtk.Window({
