@@ -50,10 +50,14 @@ export function desktopTestUnavailable(options: { install: boolean }): string | 
   const canInstall = options.install && process.getuid?.() === 0 && onPath('apt-get');
   if (canInstall) {
     console.log(`Installing ${missing.join(' ')} for the desktop shell test…`);
-    execSync(
-      `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends ${missing.join(' ')}`,
-      { stdio: 'inherit' },
-    );
+    try {
+      execSync(
+        `apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends ${missing.join(' ')}`,
+        { stdio: 'inherit' },
+      );
+    } catch {
+      // Reported below as what is still missing.
+    }
     missing = missingPackages();
     if (missing.length === 0) return null;
   }
