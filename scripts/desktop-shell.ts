@@ -10,9 +10,9 @@ export const SHELL_PROGRAM = resolve(ROOT, 'desktop/shell.js');
 
 /** Debian's packages: the shell itself, then what its test runs it under. */
 export const SHELL_PACKAGES = ['gjs', 'gir1.2-webkit2-4.1'] as const;
-export const X_TEST_PACKAGES = ['xvfb', 'jwm', 'wmctrl', 'xdotool', 'x11-apps'] as const;
+export const X_TEST_PACKAGES = ['xvfb', 'jwm', 'wmctrl', 'xdotool', 'x11-apps', 'x11-utils'] as const;
 /** The commands of the test packages, in the same order. */
-const X_TEST_COMMANDS = ['Xvfb', 'jwm', 'wmctrl', 'xdotool', 'xwd'] as const;
+const X_TEST_COMMANDS = ['Xvfb', 'jwm', 'wmctrl', 'xdotool', 'xwd', 'xwininfo'] as const;
 
 function onPath(name: string): boolean {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
