@@ -15,7 +15,8 @@ import { createTestGame, settle, type TestGame } from '../src/platform/headless'
 import type { ContentFiles } from '../src/platform/test-host';
 import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
-import { MAP_BUTTONS } from './scenes/map';
+import { FRESH_HISTORY_SCENE } from './scenes/homework/fresh-history';
+import { mapRoute, MAP_BUTTONS } from './scenes/map';
 import { sceneTitle } from './scenes/placeholder';
 
 let files: ContentFiles;
@@ -175,6 +176,19 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
     await t.click('UIRoot/sideBar/side/btnBack');
     await t.click('UIRoot/sideBar/side/btnBack/confirm/btnLeave');
     await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
+  });
+
+  it('sends the close request from the page that starts the history afresh', async () => {
+    const { t } = await bootCourse();
+    t.globals.shellSettings = { closeAddress: 'quorvel-shell:close' };
+    expect(mapRoute(FRESH_HISTORY_SCENE).length).toBeGreaterThan(0);
+    await open(t, FRESH_HISTORY_SCENE);
+    await t.until(() => t.find('UIRoot/sideBar/side/btnBack') !== null, PATIENT);
+    expect(t.globals.stepScene).toEqual([]);
+    await t.click('UIRoot/sideBar/side/btnBack');
+    await t.advance(100);
+    expect(t.page.navigations).toEqual(['quorvel-shell:close']);
+    expect(t.game.scenes.current).toBe(FRESH_HISTORY_SCENE);
   });
 
   it('opens every scene of the list with its title and side bar', async () => {

@@ -5,4 +5,6 @@ export interface CourseLink {
   scene: string;
 }
 
-export const COURSE_LINKS: readonly CourseLink[] = [];
+export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Homework 22', scene: 'Assets/scene/HOMEWORK/HW3_6_22' },
+];
