@@ -129,6 +129,7 @@ function openWindow(base) {
     if (!message) return;
     switch (message.op) {
       case 'subscribe':
+        if (!gate.subscribed) printerr('shell: the page answers close requests from now on');
         gate.subscribe();
         break;
       case 'unsubscribe':
