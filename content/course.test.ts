@@ -9,7 +9,8 @@ import {
   shellRegistry,
   toEngineConfig,
 } from '../src/shell';
-import { collectAssetNames, type NodeData } from '../src/platform/scene/format';
+import type { NodeData } from '../src/platform/scene/format';
+import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { createTestGame, settle, type TestGame } from '../src/platform/headless';
 import type { ContentFiles } from '../src/platform/test-host';
@@ -18,6 +19,7 @@ import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader
 import { FRESH_HISTORY_SCENE } from './scenes/homework/fresh-history';
 import { mapRoute, MAP_BUTTONS } from './scenes/map';
 import { sceneTitle } from './scenes/placeholder';
+import { SAMPLE_SCENES } from './scenes/samples';
 
 let files: ContentFiles;
 const text = (path: string) => {
@@ -150,7 +152,7 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
         PATIENT,
       );
       expect(t.lines('log')).toContain(`${path}場景loaded。`);
-      expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
+      if (!(path in SAMPLE_SCENES)) expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
 
       await t.click('UIRoot/sideBar/side/btnBack');
       await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
@@ -197,7 +199,8 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
       if (path === ENTRY_SCENE) continue;
       await open(t, path);
       await t.until(() => t.find('UIRoot/sideBar/side') !== null, PATIENT);
-      expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
+      // A placeholder shows its path's title; a sample scene shows what it is about.
+      if (!(path in SAMPLE_SCENES)) expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
     }
     expect(t.lines('error')).toEqual([]);
   }, 60_000);

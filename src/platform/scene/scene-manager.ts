@@ -12,9 +12,9 @@
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
-import { PrefabData, SceneData } from '../assets/kinds';
 import { buildNodes } from './builder';
-import { collectAssetNames, sceneFilePath } from './format';
+import { sceneFilePath } from './format';
+import { PrefabData, SceneData } from './scene-files';
 
 export class SceneManager {
   /** Path of the scene built last. */
@@ -113,9 +113,9 @@ export class SceneManager {
       prefab instanceof PrefabData
         ? prefab
         : typeof prefab === 'string'
-          ? this.game.assets.prefab(prefab)
+          ? this.loadedPrefab(prefab)
           : prefab
-            ? this.game.assets.prefab(prefab.path)
+            ? this.loadedPrefab(prefab.path)
             : null;
     if (!data) {
       const name = typeof prefab === 'string' ? prefab : (prefab?.path ?? 'unset');
@@ -128,6 +128,13 @@ export class SceneManager {
     });
     this.game.wake([root]);
     return root;
+  }
+
+  /** The loaded prefab at a path (or under a key); null when it is not in memory. */
+  private loadedPrefab(pathOrKey: string): PrefabData | null {
+    const assets = this.game.assets;
+    const asset = assets.cached(pathOrKey) ?? assets.get(pathOrKey);
+    return asset instanceof PrefabData ? asset : null;
   }
 
   private async run(path: string, clearCache: boolean, onBuilt: (() => void) | undefined): Promise<void> {
@@ -149,7 +156,7 @@ export class SceneManager {
       assets.unloadAll();
       assets.remember(filePath, scene);
     }
-    await assets.loadNamed(collectAssetNames(scene.file.nodes));
+    await assets.loadNamed(scene.dependencies());
     this.downloadEnded();
 
     const build = (): void => this.build(path, scene, onBuilt);
