@@ -59,6 +59,11 @@ function readPageMessage(result) {
   }
 }
 
+function isFullscreen(win) {
+  const state = win.get_window()?.get_state() ?? 0;
+  return (state & Gdk.WindowState.FULLSCREEN) !== 0;
+}
+
 function openWindow(base) {
   const settings = readSettings(base);
   // The window manager and task bars name the program by this rather than "Gjs".
@@ -114,12 +119,6 @@ function openWindow(base) {
     },
   });
 
-  let fullscreen = false;
-  win.connect('window-state-event', (_w, event) => {
-    fullscreen = (event.new_window_state & Gdk.WindowState.FULLSCREEN) !== 0;
-    return false;
-  });
-
   // The frame's close button, the window manager's delete request and gtk_window_close all come here.
   win.connect('delete-event', () => gate.request());
   win.connect('destroy', () => Gtk.main_quit());
@@ -142,7 +141,7 @@ function openWindow(base) {
         win.close();
         break;
       case 'toggle-fullscreen':
-        if (fullscreen) win.unfullscreen();
+        if (isFullscreen(win)) win.unfullscreen();
         else win.fullscreen();
         break;
       case 'quit':
