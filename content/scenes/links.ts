@@ -6,5 +6,6 @@ export interface CourseLink {
 }
 
 export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
   { label: 'Homework 22', scene: 'Assets/scene/HOMEWORK/HW3_6_22' },
 ];

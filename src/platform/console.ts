@@ -13,7 +13,7 @@ export interface ConsoleLine {
   text: string;
 }
 
-export function formatParts(parts: unknown[]): string {
+function formatParts(parts: unknown[]): string {
   return parts
     .map((part) => {
       if (typeof part === 'string') return part;

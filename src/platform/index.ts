@@ -16,9 +16,10 @@ export type { Matrix, Point, Rect } from './core/geometry';
 export { createGlobals, type Globals } from './core/globals';
 export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';
 export { Game, type GameOptions } from './game';
-export type { EngineConfig } from './config';
-export type { ConsoleLevel, ConsoleSink } from './console';
-export type { Host } from './host';
+export { renderResolution, type EngineConfig } from './config';
+export { fitStage } from './render/stage-fit';
+export { RecordingConsole, type ConsoleLevel, type ConsoleLine, type ConsoleSink } from './console';
+export type { CanvasFactory, CanvasLike, Host } from './host';
 export type { Clock, TimerId } from './time/clock';
 export type { GameTimerHandle } from './time/game-timer';
 export type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './input/events';
@@ -31,14 +32,11 @@ export {
   type SceneFile,
 } from './scene/format';
 export { PrefabData, SceneData, collectAssetNames } from './scene/scene-files';
-export {
-  NODE_PROPERTIES,
-  type NodeProperties,
-  type NodeProperty,
-  type NodePropertyKey,
-} from './scene/node-properties';
+export type { NodeProperties } from './scene/node-properties';
 export { AssetFileError, LoadedTexture, SoundClip, type AssetKind, type NamedAssets } from './assets/kinds';
 export { soundClipOf, type AssetFile, type AssetReader, type ReadContext } from './assets/readers';
 export type { AssetStore, AssetRegistry } from './assets/asset-store';
 export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
+export { setPageCursor } from './page/cursor';
+export type { ChainEntry, RegistryMapName } from './boot/chain';

@@ -17,6 +17,7 @@
 // - Enter and exit: see `follow`.
 import type { Behaviour, HookName } from '../core/behaviour';
 import type { Point } from '../core/geometry';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import type { Game } from '../game';
 import type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './events';
@@ -35,7 +36,7 @@ export interface RawPointer {
 }
 
 /** Movement in stage pixels before a press on a clickable node turns into a drag. */
-export const DRAG_THRESHOLD = 10;
+const DRAG_THRESHOLD = 10;
 
 export type NodeSignalKind = 'click' | 'down' | 'up';
 export type NodeSignalHandler = (node: Node, e: PointerEvent) => void;
@@ -285,7 +286,7 @@ export class InputSystem {
   private allowsDrop(target: Node, dragged: Node, drop: DropEvent): boolean {
     const tests = this.live(target).filter((b) => typeof b.isAllowDrop === 'function');
     if (tests.length === 0) return true;
-    return tests.some((b) => !!this.game.runHook(b, 'isAllowDrop', dragged, drop));
+    return tests.some((b) => !!this.game[ENGINE].runHook(b, 'isAllowDrop', dragged, drop));
   }
 
   /** Focus lost or the pointer cancelled: the press ends as a release over nothing. */
@@ -316,9 +317,8 @@ export class InputSystem {
    * Enter and exit follow the topmost interactive node under each pointer, and its interactive ancestors count
    * as "over" too: moving from one node to another sends exits from the old node up to the first node both
    * share, innermost first, then enters from below that node down to the new one, outermost first. This runs
-   * with or without a pressed button and during drags, the dragged node not left out. That goes beyond "enter
-   * and exit without a pressed button" on purpose: hover buttons, drag pieces that register the slot they pass
-   * over, and the trace and connect-the-dots games rely on hearing them while a button is held.
+   * with or without a pressed button and during drags, the dragged node not left out, so hover buttons, drag
+   * pieces that register the slot they pass over, and tracing games hear them while a button is held.
    * A node another pointer is still over neither exits nor enters again.
    */
   private follow(track: PointerTrack, hit: Node | null, e: PointerEvent): void {
@@ -347,7 +347,7 @@ export class InputSystem {
   private deliver(node: Node, hook: HookName, ...args: unknown[]): void {
     if (node.destroyed) return;
     for (const behaviour of [...node.components]) {
-      if (behaviour.enabled && !behaviour.destroyed) this.game.runHook(behaviour, hook, ...args);
+      if (behaviour.enabled && !behaviour.destroyed) this.game[ENGINE].runHook(behaviour, hook, ...args);
     }
   }
 

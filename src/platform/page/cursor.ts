@@ -1,6 +1,7 @@
 // The per-node pointer cursor: the cursor of the interactive node under the pointer, which the input system
 // reports each frame. It is shown on the stage canvas, so it covers the page's own cursor (which behaviours
 // set on the game container and the body) while a node has one, and leaves it alone otherwise.
+import type { Game } from '../game';
 
 export class PageCursor {
   private shown: string | null = null;
@@ -20,6 +21,14 @@ export class PageCursor {
   get current(): string {
     return this.shown ?? '';
   }
+}
+
+/** The page's own pointer cursor (not a node's): on the game element and the body, which pointer sprites hide. */
+export function setPageCursor(game: Game, cursor: string): void {
+  const document = game.host.page.document;
+  const gameDiv = document.getElementById('gameDiv');
+  if (gameDiv) gameDiv.style.cursor = cursor;
+  if (document.body) document.body.style.cursor = cursor;
 }
 
 /** The input system's hover cursor, where the input system offers one; undefined otherwise. */

@@ -100,7 +100,7 @@ export interface NodeProperty<K extends NodePropertyKey> {
 type NodePropertyTable = { [K in keyof Required<NodeProperties>]: NodeProperty<K> };
 
 /** Elements scene data may lay over the stage; nothing that runs or loads code. */
-export const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
+const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
 
 const ANCHOR_KEYS = ['left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'] as const;
 

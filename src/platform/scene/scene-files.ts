@@ -56,10 +56,10 @@ export class SceneData extends AssetWithDependencies {
   }
 }
 
-export const readScene: AssetReader = async ({ path }, { host }) =>
+const readScene: AssetReader = async ({ path }, { host }) =>
   new SceneData(path, parseSceneFile(await host.fetchText(path), path));
 
-export const readPrefab: AssetReader = async ({ path }, { host }) =>
+const readPrefab: AssetReader = async ({ path }, { host }) =>
   new PrefabData(path, parseSceneFile(await host.fetchText(path), path, { prefab: true }));
 
 /** The readers scene/ gives the asset store. */

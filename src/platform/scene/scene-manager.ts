@@ -11,6 +11,7 @@
 // Nothing in a switch throws into the frame loop: problems go to the console.
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import { buildNodes } from './builder';
 import { sceneFilePath } from './format';
@@ -126,7 +127,7 @@ export class SceneManager {
       file: data.path,
       asset: (identifier) => this.game.assets.byIdentifier(identifier),
     });
-    this.game.wake([root]);
+    this.game[ENGINE].wake([root]);
     return root;
   }
 
@@ -150,7 +151,7 @@ export class SceneManager {
     }
 
     for (const node of [...this.game.stage.children]) {
-      if (!node.surviveSwitch) this.game.destroyNow(node);
+      if (!node.surviveSwitch) this.game[ENGINE].destroyNow(node);
     }
     if (clearCache) {
       assets.unloadAll();
@@ -170,7 +171,7 @@ export class SceneManager {
         file: scene.path,
         asset: (identifier) => this.game.assets.byIdentifier(identifier),
       });
-      this.game.wake(roots);
+      this.game[ENGINE].wake(roots);
       this.current = path;
     } catch (error) {
       this.game.console.error(`[build ${path}]`, error);

@@ -19,8 +19,6 @@ import {
 import { PREFAB_PATH, SCENE_FILE_VERSION, isPlainObject, referenceOf, type SceneFile } from './format';
 import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
 
-export { formatPath, type PathSegment };
-
 export class SceneFileError extends AssetFileError {
   constructor(
     readonly file: string,
@@ -125,7 +123,7 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
 }
 
 /** Checks parsed data; throws a `SceneFileError` at the first problem, returns the typed file otherwise. */
-export function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
+function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
   try {
     expectObject(data, []);
     checkKeys(data, ['version', 'nodes'], []);

@@ -1,12 +1,11 @@
 // The switching operations driven on hand-made buttons that survive switches, against the real scene
 // manager and a few empty scenes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Behaviour, type BehaviourClass } from '../../platform/core/behaviour';
-import type { Node } from '../../platform/core/node';
-import type { PointerEvent } from '../../platform/input/events';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
-import { content, navigationGame, node, sceneText, type NavigationGame } from './navigation-fixture';
+import { ENGINE } from '../../platform/testing';
+import { content, navigationGame, node, sceneText, type NavigationGame } from './testing';
+import { Behaviour, type BehaviourClass, type Node, type PointerEvent } from '../../platform';
 
 const MAP = 'Assets/scene/map';
 const VPLAYER = 'Assets/scene/vplayer';
@@ -40,7 +39,7 @@ function add<T extends Behaviour>(
 }
 
 function click(target: Behaviour): void {
-  ng.t.game.runHook(target, 'onClick', CLICK);
+  ng.t.game[ENGINE].runHook(target, 'onClick', CLICK);
 }
 
 /** Two pending game-time events of the current scene (an animation step, a delay). */
