@@ -107,6 +107,12 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     renderer: stage,
   });
   game.assets.setRegistry(chain.registry);
+  // A tab the browser will not close ends the run in place: no frames, no sound. The shell always quits.
+  if ('whenQuitRefused' in host.desktop)
+    host.desktop.whenQuitRefused = () => {
+      game.sounds.stopAll();
+      game.stop();
+    };
   stage.connect(game);
   stage.start();
   attachDomPointer({

@@ -1,10 +1,11 @@
 // The host of a real page: window timers and frames, the document, fetch and images.
 import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
-import { BrowserDesktopWindow, type DesktopWindow } from './desktop/desktop-window';
+import { BrowserDesktopWindow } from './desktop/desktop-window';
 import { ShellDesktopWindow, shellChannelOf } from './desktop/shell-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
+import { BrowserAudioPort } from './media/browser-audio';
 
 /** What the frame source needs of a window. */
 export interface FrameWindow {
@@ -145,8 +146,9 @@ export class BrowserHost implements Host {
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
   /** The desktop shell's window when the page runs inside the shell, else the browser tab. */
-  readonly desktop: DesktopWindow;
+  readonly desktop: BrowserDesktopWindow | ShellDesktopWindow;
   readonly console: RecordingConsole;
+  readonly audio: BrowserAudioPort;
   private readonly win: Window;
 
   constructor(options: BrowserHostOptions = {}) {
@@ -158,6 +160,7 @@ export class BrowserHost implements Host {
     const shell = shellChannelOf(win);
     this.desktop = shell ? new ShellDesktopWindow(shell) : new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console);
+    this.audio = new BrowserAudioPort(win);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
         const canvas = win.document.createElement('canvas');
