@@ -11,4 +11,5 @@ export const COURSE_LINKS: readonly CourseLink[] = [
   { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
   { label: 'Activity 2-5', scene: 'Assets/scene/activity3/activity3_2_5' },
   { label: 'Activity 2-8', scene: 'Assets/scene/activity3/activity3_2_8' },
+  { label: 'Homework 22', scene: 'Assets/scene/HOMEWORK/HW3_6_22' },
 ];

@@ -23,6 +23,7 @@ import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 import { ACTIVITY_3_2_8, activity3_2_8 } from './activity3/activity3_2_8';
+import { FRESH_HISTORY_SCENE, freshHistoryScene } from './homework/fresh-history';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -44,4 +45,5 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
 export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
   [BADGE_PREFAB]: badgePrefab,
   [ACTIVITY_3_2_8]: activity3_2_8,
+  [FRESH_HISTORY_SCENE]: freshHistoryScene,
 };

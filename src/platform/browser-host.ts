@@ -3,6 +3,7 @@ import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 import { pageMediaElements } from './media/media-elements';
+import { ShellDesktopWindow, shellChannelOf } from './desktop/shell-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 import { BrowserAudioPort } from './media/browser-audio';
@@ -145,7 +146,8 @@ export class BrowserHost implements Host {
   readonly frames: BrowserFrames;
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
-  readonly desktop: BrowserDesktopWindow;
+  /** The desktop shell's window when the page runs inside the shell, else the browser tab. */
+  readonly desktop: BrowserDesktopWindow | ShellDesktopWindow;
   readonly media = pageMediaElements;
   readonly console: RecordingConsole;
   readonly audio: BrowserAudioPort;
@@ -157,7 +159,8 @@ export class BrowserHost implements Host {
     this.clock = new BrowserClock(win);
     this.frames = new BrowserFrames(win, options.frameRate, options.runInBackground);
     this.page = new BrowserPage(win);
-    this.desktop = new BrowserDesktopWindow(win);
+    const shell = shellChannelOf(win);
+    this.desktop = shell ? new ShellDesktopWindow(shell) : new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console);
     this.audio = new BrowserAudioPort(win);
     this.canvas = {
