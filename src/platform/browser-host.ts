@@ -5,6 +5,9 @@ import { BrowserDesktopWindow } from './desktop/desktop-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 
+/** How many of the latest console lines a page keeps: a behaviour failing every frame must not fill memory. */
+export const BROWSER_CONSOLE_LINES = 5000;
+
 /** What the frame source needs of a window. */
 export interface FrameWindow {
   requestAnimationFrame(callback: (time: number) => void): number;
@@ -154,7 +157,7 @@ export class BrowserHost implements Host {
     this.frames = new BrowserFrames(win, options.frameRate, options.runInBackground);
     this.page = new BrowserPage(win);
     this.desktop = new BrowserDesktopWindow(win);
-    this.console = new RecordingConsole(console);
+    this.console = new RecordingConsole(console, BROWSER_CONSOLE_LINES);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
         const canvas = win.document.createElement('canvas');
@@ -176,18 +179,25 @@ export class BrowserHost implements Host {
     return response.text();
   }
 
+  /**
+   * A picture once it has loaded, or null when it cannot be had. A visible page also waits for the decode, so
+   * the first draw does not stall on it; a page that has never been shown gets no decode until it is shown,
+   * so while hidden the load event is enough. Every outcome is awaited: a failure is a null, never a stray
+   * rejection.
+   */
   async loadImage(path: string): Promise<CanvasImageSource | null> {
-    const image = this.win.document.createElement('img');
-    try {
-      const loaded = new Promise<void>((resolve, reject) => {
-        image.onload = () => resolve();
-        image.onerror = () => reject(new Error(`cannot load ${path}`));
-      });
-      image.src = path;
-      await (typeof image.decode === 'function' ? image.decode() : loaded);
-      return image;
-    } catch {
-      return null;
-    }
+    const doc = this.win.document;
+    const image = doc.createElement('img');
+    const loaded = new Promise<boolean>((resolve) => {
+      image.onload = () => resolve(true);
+      image.onerror = () => resolve(false);
+    });
+    image.src = path;
+    if (!(await loaded)) return null;
+    if (typeof image.decode !== 'function' || doc.hidden) return image;
+    return image.decode().then(
+      () => image,
+      () => null,
+    );
   }
 }
