@@ -30,4 +30,5 @@ export {
   type NodeData,
   type SceneFile,
 } from './scene/format';
+export { SWITCHING_WARNING, type SceneLoadOutcome } from './scene/scene-manager';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';

@@ -240,6 +240,23 @@ describe('a switch', () => {
     expect(t.game.scenes.current).toBe(ENTRY);
   });
 
+  it.each([
+    ['a file that builds', sceneText({ id: 'n', name: 'New' }), ['built']],
+    ['a malformed file', '{ "version": 1', ['refused']],
+    ['a missing file', undefined, ['refused']],
+  ])('tells the outcome of an accepted switch once: %s', async (_case, text, outcomes) => {
+    const t = game({ [ENTRY]: [root('Old')], 'Assets/scene/next': [] });
+    if (text === undefined) delete t.host.content['Assets/scene/next.bin'];
+    else t.host.content['Assets/scene/next.bin'] = text;
+    await t.load();
+    const heard: string[] = [];
+    expect(t.game.scenes.load('next', true, (outcome) => heard.push(outcome))).toBe(true);
+    expect(heard).toEqual([]);
+    await t.until(() => !t.game.scenes.switching);
+    await t.advance(100);
+    expect(heard).toEqual(outcomes);
+  });
+
   it('warns of an unknown behaviour class and keeps the node’s other behaviours', async () => {
     const t = game({
       [ENTRY]: [

@@ -4,7 +4,15 @@ import { fieldsOf } from '../../platform/core/fields';
 import type { Node } from '../../platform/core/node';
 import type { Game } from '../../platform/game';
 import { ROOT_MAIN, type SceneName } from './globals';
-import { clearOverlay, loadScene, postSwitch, refuses, requestClose, setPageCursor } from './switch';
+import {
+  clearOverlay,
+  loadScene,
+  postSwitch,
+  refuses,
+  requestClose,
+  setCurrentName,
+  setPageCursor,
+} from './switch';
 
 /**
  * The scene a history entry opens. "rootMain" names no scene; it marks the bottom of the history that
@@ -59,9 +67,14 @@ export class BtnStepBack extends Behaviour {
       const scene = sceneOfEntry(entry);
       // Pop only a switch that will happen: a refused one keeps the history as it was.
       if (refuses(game, scene)) return;
-      game.globals.stepScene?.pop();
-      game.globals.nowScene = entry ?? null;
-      loadScene(game, scene, true);
+      const history = game.globals.stepScene;
+      history?.pop();
+      const undoName = setCurrentName(game.globals, entry ?? null);
+      // A file refused once fetched leaves this scene, so the entry goes back on the history.
+      loadScene(game, scene, true, () => {
+        if (history && game.globals.stepScene === history && entry !== undefined) history.push(entry);
+        undoName();
+      });
     });
   }
 

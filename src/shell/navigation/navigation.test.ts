@@ -141,14 +141,15 @@ describe('BtnGoScene', () => {
     expect(await fetchesOfMapAfterReload()).toBe(2);
   });
 
-  it('a second click before the switch runs cancels the first; both pushes stay', async () => {
+  it('a second click before the switch runs does nothing: one push, the first scene opens', async () => {
     ng.t.globals.nowScene = 'map';
     click(add(BtnGoScene, { scene: 'vplayer' }));
     click(add(BtnGoScene, { scene: FLY_MAIN }));
+    expect(ng.t.lines('warn')).toContain('Cannot call when switching scene.');
     await ng.settleSwitch();
-    expect(ng.t.game.scenes.current).toBe(FLY_MAIN);
-    expect(ng.t.globals.stepScene).toEqual(['map', 'map']);
-    expect(ng.loadedLines()).toEqual([`${FLY_MAIN}場景loaded。`]);
+    expect(ng.t.game.scenes.current).toBe(VPLAYER);
+    expect(ng.t.globals.stepScene).toEqual(['map']);
+    expect(ng.loadedLines()).toEqual([`${VPLAYER}場景loaded。`]);
   });
 
   it('refused during a running switch, at the click: nothing changes', async () => {
@@ -387,4 +388,66 @@ describe('rootLogic', () => {
     expect(ng.t.game.scenes.current).toBe(MAP);
     expect(ng.t.globals.stepScene).toEqual([]);
   });
+});
+
+describe('presses within one frame and files refused once fetched', () => {
+  type Press = 'go' | 'back' | 'song';
+  /** Each press, and the scene it opens from the map with the history ['map', 'vplayer']. */
+  const opens: Record<Press, string> = { go: FLY_MAIN, back: VPLAYER, song: BOOK };
+
+  function press(kind: Press): void {
+    if (kind === 'go') click(add(BtnGoScene, { scene: FLY_MAIN }));
+    else if (kind === 'back') click(add(BtnStepBack));
+    else click(add(mapSongSubBtn, { linkType: 'book' }));
+  }
+
+  beforeEach(() => {
+    Object.assign(ng.t.globals, { nowScene: 'map', stepScene: ['map', 'vplayer'], songBook: BOOK });
+  });
+
+  it.each([
+    ['go', 'go'],
+    ['go', 'back'],
+    ['back', 'go'],
+    ['back', 'back'],
+    ['song', 'go'],
+    ['go', 'song'],
+  ] as [Press, Press][])('%s then %s in the same frame: only the first acts', async (first, second) => {
+    press(first);
+    const afterFirst = shared();
+    press(second);
+    expect(shared()).toEqual(afterFirst);
+    await ng.settleSwitch();
+    expect(ng.t.game.scenes.current).toBe(opens[first]);
+    expect(ng.t.globals.stepScene).toEqual(first === 'back' ? ['map'] : ['map', 'vplayer', 'map']);
+    expect(ng.loadedLines()).toEqual([`${opens[first]}場景loaded。`]);
+    // The next frame takes presses again.
+    press('back');
+    await ng.settleSwitch();
+    expect(ng.t.game.scenes.current).toBe(MAP);
+  });
+
+  it.each(['go', 'back', 'song'] as Press[])(
+    '%s into a file refused once fetched: the scene, the history and the current name stay',
+    async (kind) => {
+      ng.t.host.content[`${opens[kind]}.bin`] = '{ "version": 1, "nodes": [';
+      const before = shared();
+      press(kind);
+      await ng.settleSwitch();
+      expect(ng.t.lines('error').some((l) => l.startsWith(`${opens[kind]}.bin: malformed JSON`))).toBe(true);
+      expect(shared()).toMatchObject({
+        scene: MAP,
+        stepScene: before.stepScene,
+        nowScene: before.nowScene,
+        loaded: before.loaded,
+      });
+      // One back press leads where the history said before the refused press.
+      ng.t.host.content[`${opens[kind]}.bin`] = sceneText(node('UIRoot'));
+      press('back');
+      await ng.settleSwitch();
+      expect(ng.t.game.scenes.current).toBe(VPLAYER);
+      expect(ng.t.globals.stepScene).toEqual(['map']);
+      expect(ng.t.globals.nowScene).toBe('vplayer');
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import { Behaviour } from '../../platform/core/behaviour';
 import { fieldsOf } from '../../platform/core/fields';
 import { ROOT_MAIN, type SceneName } from './globals';
-import { clearOverlay, loadScene, postSwitch, pushCurrentName, refuses } from './switch';
+import { clearOverlay, loadScene, postSwitch, pushCurrentName, refuses, setCurrentName } from './switch';
 
 /** Opens `scene`, clearing the old scene's delays, the video player and the overlay; back returns here. */
 export class BtnGoScene extends Behaviour {
@@ -30,8 +30,12 @@ export class BtnGoScene extends Behaviour {
         undoPush();
         return;
       }
-      game.globals.nowScene = scene;
-      loadScene(game, scene, true);
+      const undoName = setCurrentName(game.globals, scene);
+      // A file refused once fetched leaves the old scene, so the history and the name go back with it.
+      loadScene(game, scene, true, () => {
+        undoPush();
+        undoName();
+      });
     });
   }
 }
@@ -83,8 +87,11 @@ export class mapSongSubBtn extends Behaviour {
         return;
       }
       if (this.linkType === 'story') game.globals.vplay = game.globals.songStory ?? null;
-      game.globals.nowScene = target.name;
-      loadScene(game, target.name, this.clearCache === true);
+      const undoName = setCurrentName(game.globals, target.name);
+      loadScene(game, target.name, this.clearCache === true, () => {
+        undoPush();
+        undoName();
+      });
     });
   }
 }
