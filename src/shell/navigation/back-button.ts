@@ -33,7 +33,7 @@ export class BtnStepBack extends Behaviour {
   /** Ask first (the confirmation panel, the first child) instead of going back at once. */
   declare gameMode: boolean;
 
-  private panel(): Node | undefined {
+  #panel(): Node | undefined {
     return this.node.children[0];
   }
 
@@ -50,7 +50,7 @@ export class BtnStepBack extends Behaviour {
     if (refuses(game, sceneOfEntry(topOfHistory(game)))) return;
     game.globals.vp = null;
     if (this.gameMode) {
-      const panel = this.panel();
+      const panel = this.#panel();
       if (panel) panel.visible = true;
     } else this.goBack();
   }
@@ -80,7 +80,7 @@ export class BtnStepBack extends Behaviour {
 
   /** Hides the confirmation panel. */
   cancel(): void {
-    const panel = this.panel();
+    const panel = this.#panel();
     if (panel) panel.visible = false;
   }
 }

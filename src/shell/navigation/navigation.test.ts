@@ -7,6 +7,8 @@ import type { PointerEvent } from '../../platform/input/events';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
 import { content, navigationGame, node, sceneText, type NavigationGame } from './navigation-fixture';
+import { findCallable } from '../../platform/core/calls';
+import { SHELL_BEHAVIOURS } from '../index';
 
 const MAP = 'Assets/scene/map';
 const VPLAYER = 'Assets/scene/vplayer';
@@ -450,4 +452,37 @@ describe('presses within one frame and files refused once fetched', () => {
       expect(ng.t.globals.nowScene).toBe('vplayer');
     },
   );
+});
+
+describe('calls by name', () => {
+  /** What a call named by scene data can reach on each behaviour: its hooks and its operations, no helper. */
+  const reachable: Record<string, string[]> = {
+    BtnGoScene: ['onClick'],
+    BtnStepBack: ['onClick', 'goBack', 'cancel'],
+    closeWindowBtnScrip: ['onClick'],
+    mapSongSubBtn: ['onClick'],
+    rootLogic: ['awake'],
+    AddSideBar: ['awake'],
+  };
+
+  it.each(SHELL_BEHAVIOURS.map(([name, cls]) => [name, cls] as const))(
+    '%s offers only its hooks and operations',
+    (name, cls) => {
+      const names = new Set<string>();
+      for (
+        let proto = cls.prototype as object;
+        proto !== Behaviour.prototype;
+        proto = Object.getPrototypeOf(proto) as object
+      )
+        for (const key of Object.getOwnPropertyNames(proto)) names.add(key);
+      const target = Object.create(cls.prototype as Behaviour) as Behaviour;
+      const callable = [...names].filter((key) => findCallable(target, key));
+      expect(callable.sort()).toEqual([...reachable[name]].sort());
+    },
+  );
+
+  it('does not reach the back button’s panel look-up', () => {
+    const back = add(BtnStepBack);
+    expect(ng.t.game.callMethod(back, 'panel')).toBe(false);
+  });
 });

@@ -59,7 +59,7 @@ export class mapSongSubBtn extends Behaviour {
   declare clearCache: boolean | null;
 
   /** The scene the link type names now, or undefined for a link type that names none. */
-  private target(): { name: SceneName } | undefined {
+  #target(): { name: SceneName } | undefined {
     const globals = this.game.globals;
     switch (this.linkType) {
       case 'story':
@@ -75,12 +75,12 @@ export class mapSongSubBtn extends Behaviour {
 
   onClick(): void {
     const game = this.game;
-    const planned = this.target();
+    const planned = this.#target();
     // Scene data may carry a link type of its own; such a button still remembers the current scene.
     if (planned && refuses(game, planned.name)) return;
     const undoPush = pushCurrentName(game.globals);
     postSwitch(game, () => {
-      const target = this.target();
+      const target = this.#target();
       if (!target) return;
       if (refuses(game, target.name)) {
         undoPush();
