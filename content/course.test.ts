@@ -17,6 +17,7 @@ import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
 import { MAP_BUTTONS } from './scenes/map';
 import { sceneTitle } from './scenes/placeholder';
+import { SAMPLE_SCENES } from './scenes/samples';
 
 let files: ContentFiles;
 const text = (path: string) => {
@@ -149,7 +150,7 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
         PATIENT,
       );
       expect(t.lines('log')).toContain(`${path}場景loaded。`);
-      expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
+      if (!(path in SAMPLE_SCENES)) expect(t.node('UIRoot/title').text?.text).toBe(sceneTitle(path));
 
       await t.click('UIRoot/sideBar/side/btnBack');
       await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
@@ -183,7 +184,8 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
       if (path === ENTRY_SCENE) continue;
       await open(t, path);
       await t.until(() => t.find('UIRoot/sideBar/side') !== null, PATIENT);
-      expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
+      // A placeholder shows its path's title; a sample scene shows what it is about.
+      if (!(path in SAMPLE_SCENES)) expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
     }
     expect(t.lines('error')).toEqual([]);
   }, 60_000);
