@@ -1,8 +1,8 @@
 // A small builder for the sample course: scene and prefab files as node trees, and the pictures and
 // sounds they name, each under a stable identifier derived from its packed path.
 import { createHash } from 'node:crypto';
+import { collectAssetNames } from '../src/platform/scene/scene-files';
 import {
-  collectAssetNames,
   type BehaviourData,
   type JsonValue,
   type NodeData,

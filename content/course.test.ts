@@ -9,7 +9,8 @@ import {
   shellRegistry,
   toEngineConfig,
 } from '../src/shell';
-import { collectAssetNames, type NodeData } from '../src/platform/scene/format';
+import type { NodeData } from '../src/platform/scene/format';
+import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { createTestGame, settle, type TestGame } from '../src/platform/headless';
 import type { ContentFiles } from '../src/platform/test-host';

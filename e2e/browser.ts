@@ -60,7 +60,7 @@ function recordProgress(): void {
 export async function openPlayer(
   session: Session,
   viewport = { width: 1280, height: 720 },
-  prepare?: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<PlayerPage> {
   const page = await session.browser.newPage({ viewport });
   const lines: string[] = [];

@@ -44,7 +44,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-async function booted(prepare?: (page: Page) => Promise<void>): Promise<PlayerPage> {
+async function booted(prepare?: (page: Page) => Promise<unknown>): Promise<PlayerPage> {
   const player = await openPlayer(session, undefined, prepare);
   await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
     timeout: 30_000,

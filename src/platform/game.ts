@@ -28,6 +28,8 @@ import { GuardedClock } from './time/guarded-clock';
 import type { Clock } from './time/clock';
 import { AssetStore } from './assets/asset-store';
 import { SceneManager } from './scene/scene-manager';
+import { SCENE_READERS } from './scene/scene-files';
+import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
 import type { Renderer } from './render/renderer';
 
@@ -85,6 +87,7 @@ export class Game implements NodeOwner {
     this.stage.width = this.config.width;
     this.stage.height = this.config.height;
     this.assets = new AssetStore(this);
+    for (const [kind, reader] of SCENE_READERS) this.assets.setReader(kind, reader);
     this.scenes = new SceneManager(this);
     this.input = new InputSystem(this);
     this.renderer = options.renderer ?? null;
@@ -169,7 +172,14 @@ export class Game implements NodeOwner {
    * before this returns.
    */
   clone(source: Node, parent: Node | null = null): Node {
-    const { root, behaviours } = copySubtree(this, source);
+    const { root, behaviours } = copySubtree(
+      {
+        createNode: (name) => this.createNode(name),
+        copyProperties: copyNodeProperties,
+        createBehaviour: (cls, node, stored) => this.createBehaviour(cls, node, stored),
+      },
+      source,
+    );
     if (parent) parent.addChild(root);
     wakeBehaviours(this, behaviours);
     return root;

@@ -31,4 +31,15 @@ export {
   type SceneFile,
 } from './scene/format';
 export { SWITCHING_WARNING, type SceneLoadOutcome } from './scene/scene-manager';
+export { PrefabData, SceneData, collectAssetNames } from './scene/scene-files';
+export {
+  NODE_PROPERTIES,
+  type NodeProperties,
+  type NodeProperty,
+  type NodePropertyKey,
+} from './scene/node-properties';
+export { AssetFileError, LoadedTexture, SoundClip, type AssetKind, type NamedAssets } from './assets/kinds';
+export { soundClipOf, type AssetFile, type AssetReader, type ReadContext } from './assets/readers';
+export type { AssetStore, AssetRegistry } from './assets/asset-store';
+export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame, settle } from '../headless';
 import { pngFile, sceneText } from '../scene/testing';
-import { LoadedTexture, PrefabData, SoundClip, assetKindOf } from './kinds';
+import { PrefabData } from '../scene/scene-files';
+import { LoadedTexture, SoundClip, assetKindOf } from './kinds';
+import { soundClipOf } from './readers';
 
 const PIC = 'Assets/texture/ui/a.png.bin';
 const SND = 'Assets/audio/common/times up.ogg.bin';
@@ -69,10 +71,10 @@ describe('loading by identifier', () => {
   it('lets a sound loader refuse a sound', async () => {
     const { assets, settled } = store();
     const asked: string[] = [];
-    assets.soundLoader = (clip) => {
-      asked.push(clip.packedPath);
-      return Promise.resolve(false);
-    };
+    assets.setReader('sound', (file, context) => {
+      asked.push(soundClipOf(file, context).packedPath);
+      return Promise.resolve(null);
+    });
     expect(await assets.load('snd')).toBeNull();
     expect(asked).toEqual([SND]);
     expect(settled).toEqual([`${SND} false`]);

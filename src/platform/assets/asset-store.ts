@@ -5,19 +5,20 @@
 //
 // Loads under a key (`loadKey`) are the engine's own deferred step: they start 1 ms later on the game-time
 // timer, so emptying its queues drops a load that has not started yet.
+//
+// How a file is read is up to the reader of its kind (readers.ts); a new kind of asset is a reader of
+// its own, given with `setReader`.
 import type { Game } from '../game';
 import type { Texture } from '../core/node';
-import { collectAssetNames, type NamedAssets } from '../scene/format';
-import { SceneFileError, parseSceneFile } from '../scene/validate';
 import {
+  AssetFileError,
+  AssetWithDependencies,
   LoadedTexture,
-  PrefabData,
-  SceneData,
-  SoundClip,
   assetKindOf,
-  imageSize,
   type AssetKind,
+  type NamedAssets,
 } from './kinds';
+import { defaultReaders, type AssetReader, type ReadContext } from './readers';
 
 export interface AssetRegistry {
   /** Asset identifier to packed path ("Assets/…/x.png.bin"). */
@@ -45,12 +46,9 @@ export class AssetStore {
   registry: AssetRegistry = { urlMapConfig: {}, assetCountMap: {}, soundDurationMap: {} };
   /** Counting hook: called once for every load that completes or fails. */
   onLoadSettled: ((path: string, ok: boolean) => void) | null = null;
-  /**
-   * Where sound playback plugs in: asked once per sound file, resolves whether it can be played.
-   * Without one, a sound is taken as playable and its file is left to the audio element.
-   */
-  soundLoader: ((clip: SoundClip) => Promise<boolean>) | null = null;
 
+  private readonly readers = defaultReaders();
+  private readonly readContext: ReadContext;
   private readonly files = new Map<string, unknown>();
   private readonly inflight = new Map<string, Promise<unknown>>();
   private readonly keys = new Map<string, string>();
@@ -58,7 +56,17 @@ export class AssetStore {
   /** Bumped by `unloadAll`, so a fetch that started before it does not refill the cache. */
   private generation = 0;
 
-  constructor(readonly game: Game) {}
+  constructor(readonly game: Game) {
+    this.readContext = {
+      host: game.host,
+      soundDuration: (path) => own(this.registry.soundDurationMap, path) ?? null,
+    };
+  }
+
+  /** Reads every later file of a kind with this reader (the sound player gives its own for sounds). */
+  setReader(kind: AssetKind, reader: AssetReader): void {
+    this.readers.set(kind, reader);
+  }
 
   /** Replaces the registry maps (a missing map stays empty). */
   setRegistry(registry: Partial<AssetRegistry>): void {
@@ -130,21 +138,19 @@ export class AssetStore {
       seen.prefabs.add(path);
       jobs.push(
         this.loadPath(path, { kind: 'prefab' }).then(async (data) => {
-          if (data instanceof PrefabData) await this.loadNamed(collectAssetNames(data.file.nodes), seen);
+          if (data instanceof AssetWithDependencies) await this.loadNamed(data.dependencies(), seen);
         }),
       );
     }
     await Promise.all(jobs);
   }
 
-  /** Loads a file and, for a prefab or scene, everything it names. */
+  /** Loads a file and, for a file that names others (a prefab, a scene), everything it names. */
   async loadWithDependencies(path: string): Promise<unknown> {
     const asset = await this.loadPath(path);
-    if (asset instanceof PrefabData || asset instanceof SceneData) {
-      await this.loadNamed(collectAssetNames(asset.file.nodes), {
-        identifiers: new Set(),
-        prefabs: new Set(asset instanceof PrefabData ? [path] : []),
-      });
+    if (asset instanceof AssetWithDependencies) {
+      // The file itself counts as seen, so a prefab that names itself is not loaded again.
+      await this.loadNamed(asset.dependencies(), { identifiers: new Set(), prefabs: new Set([path]) });
     }
     return asset;
   }
@@ -180,12 +186,6 @@ export class AssetStore {
   getTexture(key: string): Texture | null {
     const asset = this.get(key);
     return asset instanceof LoadedTexture ? asset : null;
-  }
-
-  /** The loaded prefab at a path (or under a key); null when it is not in memory. */
-  prefab(pathOrKey: string): PrefabData | null {
-    const asset = this.files.get(pathOrKey) ?? this.get(pathOrKey);
-    return asset instanceof PrefabData ? asset : null;
   }
 
   /** The file at a path as it sits in memory, or null. */
@@ -233,31 +233,13 @@ export class AssetStore {
   }
 
   private async read(path: string, kind: AssetKind, key: string): Promise<unknown> {
+    const reader = this.readers.get(kind);
+    if (!reader) return this.failed(path, `no reader for ${kind} files`);
     try {
-      switch (kind) {
-        case 'texture': {
-          const source = await this.game.host.loadImage(path);
-          if (!source) return this.failed(path);
-          const { width, height } = imageSize(source);
-          return new LoadedTexture(key, width, height, source);
-        }
-        case 'sound': {
-          const clip = new SoundClip(key, path, own(this.registry.soundDurationMap, path) ?? null);
-          if (this.soundLoader && !(await this.soundLoader(clip))) return this.failed(path);
-          return clip;
-        }
-        case 'scene':
-          return new SceneData(path, parseSceneFile(await this.game.host.fetchText(path), path));
-        case 'prefab':
-          return new PrefabData(
-            path,
-            parseSceneFile(await this.game.host.fetchText(path), path, { prefab: true }),
-          );
-        case 'text':
-          return await this.game.host.fetchText(path);
-      }
+      const asset = await reader({ path, key }, this.readContext);
+      return asset === null ? this.failed(path) : asset;
     } catch (error) {
-      if (error instanceof SceneFileError) {
+      if (error instanceof AssetFileError) {
         this.game.console.error(error.message);
         return null;
       }

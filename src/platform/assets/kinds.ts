@@ -1,7 +1,6 @@
 // What a content file becomes once loaded, told apart by its path.
 import type { AudioClip } from '../core/fields';
 import type { Texture } from '../core/node';
-import type { SceneFile } from '../scene/format';
 
 export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'text';
 
@@ -57,18 +56,16 @@ export class SoundClip implements AudioClip {
   }
 }
 
-/** A loaded prefab file; `SceneManager.instantiatePrefab` builds copies of it. */
-export class PrefabData {
-  constructor(
-    readonly path: string,
-    readonly file: SceneFile,
-  ) {}
+/** What loading a file brings in: the asset identifiers and the prefab files it names. */
+export interface NamedAssets {
+  identifiers: Set<string>;
+  prefabs: Set<string>;
 }
 
-/** A loaded scene file (kept so a later switch to the same scene reads it from memory). */
-export class SceneData {
-  constructor(
-    readonly path: string,
-    readonly file: SceneFile,
-  ) {}
+/** A loaded file that names other assets (a scene, a prefab); the store loads those with it. */
+export abstract class AssetWithDependencies {
+  abstract dependencies(): NamedAssets;
 }
+
+/** A file that arrived but cannot be read as its kind; the message names the file and the fault. */
+export class AssetFileError extends Error {}

@@ -6,6 +6,8 @@ import { Node } from './node';
 
 export interface CopyFactory {
   createNode(name: string): Node;
+  /** Copies a node's own properties (not its children or behaviours). */
+  copyProperties(from: Node, to: Node): void;
   createBehaviour<T extends Behaviour>(
     cls: BehaviourClass<T>,
     node: Node,
@@ -17,30 +19,6 @@ export interface CopyResult {
   root: Node;
   /** The copied behaviours in wake order (post-order, attach order). */
   behaviours: Behaviour[];
-}
-
-function copyNodeProperties(from: Node, to: Node): void {
-  to.x = from.x;
-  to.y = from.y;
-  to.scaleX = from.scaleX;
-  to.scaleY = from.scaleY;
-  to.rotation = from.rotation;
-  to.pivotX = from.pivotX;
-  to.pivotY = from.pivotY;
-  to.width = from.width;
-  to.height = from.height;
-  to.anchors = from.anchors ? { ...from.anchors } : null;
-  to.visible = from.visible;
-  to.alpha = from.alpha;
-  to.tint = { ...from.tint };
-  to.texture = from.texture;
-  to.text = from.text ? { ...from.text } : null;
-  to.graphics = from.graphics.map((command) => ({ ...command }));
-  to.clip = from.clip;
-  to.interactive = from.interactive;
-  to.cursor = from.cursor;
-  to.surviveSwitch = from.surviveSwitch;
-  to.pageElement = from.pageElement ? (from.pageElement.cloneNode(true) as HTMLElement) : null;
 }
 
 function remap(value: unknown, nodes: Map<Node, Node>): unknown {
@@ -56,7 +34,7 @@ export function copySubtree(factory: CopyFactory, source: Node): CopyResult {
   const nodes = new Map<Node, Node>();
   const copyNodes = (from: Node): Node => {
     const to = factory.createNode(from.name);
-    copyNodeProperties(from, to);
+    factory.copyProperties(from, to);
     nodes.set(from, to);
     for (const child of from.children) to.addChild(copyNodes(child));
     return to;

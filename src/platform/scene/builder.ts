@@ -3,68 +3,14 @@
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
-import { LoadedTexture } from '../assets/kinds';
-import {
-  colourText,
-  isPlainObject,
-  referenceOf,
-  toVectorCommand,
-  type BehaviourData,
-  type NodeData,
-} from './format';
+import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
+import { applyNodeProperties } from './node-properties';
 
 export interface BuildOptions {
   /** The file the data came from, for diagnostics. */
   file: string;
   /** The loaded asset an identifier names, or null. */
   asset(identifier: string): unknown;
-}
-
-function clampChannel(value: number): number {
-  return Math.max(0, Math.min(255, Math.round(value)));
-}
-
-function applyProperties(game: Game, node: Node, data: NodeData, options: BuildOptions): void {
-  if (data.x !== undefined) node.x = data.x;
-  if (data.y !== undefined) node.y = data.y;
-  if (data.width !== undefined) node.width = data.width;
-  if (data.height !== undefined) node.height = data.height;
-  if (data.scaleX !== undefined) node.scaleX = data.scaleX;
-  if (data.scaleY !== undefined) node.scaleY = data.scaleY;
-  if (data.rotation !== undefined) node.rotation = data.rotation;
-  if (data.pivotX !== undefined) node.pivotX = data.pivotX;
-  if (data.pivotY !== undefined) node.pivotY = data.pivotY;
-  if (data.anchors !== undefined) node.anchors = { ...data.anchors };
-  if (data.visible !== undefined) node.visible = data.visible;
-  if (data.alpha !== undefined) node.alpha = data.alpha;
-  if (data.tint !== undefined) {
-    const [r, g, b] = data.tint;
-    node.tint = { r: clampChannel(r), g: clampChannel(g), b: clampChannel(b) };
-  }
-  if (data.texture !== undefined) {
-    // A picture that failed to load leaves the node without one.
-    const texture = options.asset(data.texture);
-    if (texture instanceof LoadedTexture) node.setTexture(texture);
-  }
-  if (data.text !== undefined) {
-    node.text = {
-      text: data.text.text,
-      font: data.text.font ?? 'sans-serif',
-      size: data.text.size ?? 24,
-      color: colourText(data.text.color ?? '#000000'),
-      align: data.text.align ?? 'left',
-    };
-  }
-  if (data.graphics !== undefined) node.setGraphics(data.graphics.map(toVectorCommand));
-  if (data.clip !== undefined) node.clip = data.clip;
-  if (data.interactive !== undefined) node.interactive = data.interactive;
-  if (data.cursor !== undefined) node.cursor = data.cursor;
-  if (data.surviveSwitch !== undefined) node.surviveSwitch = data.surviveSwitch;
-  if (data.pageElement !== undefined) {
-    const element = game.host.page.document.createElement(data.pageElement.tag);
-    if (data.pageElement.className !== undefined) element.className = data.pageElement.className;
-    node.pageElement = element;
-  }
 }
 
 /**
@@ -182,7 +128,7 @@ export function buildNodes(
     const node = game.createNode(data.name, under);
     ids.set(data.id, node);
     built.push({ node, data });
-    applyProperties(game, node, data, options);
+    applyNodeProperties(node, data, { document: game.host.page.document, asset: options.asset });
     for (const child of data.children ?? []) make(child, node);
     return node;
   };

@@ -30,7 +30,9 @@
 //   { "asset": "<identifier>" }             the loaded asset (a texture or a sound clip); null when it failed
 //   { "prefab": "Assets/prefab/x.bin" }     a prefab reference, for `SceneManager.instantiatePrefab`
 // A node key beginning with "_" is a note for authors and is ignored; any other unknown node key is an error.
-import type { VectorCommand } from '../core/node';
+// The node properties, with their checks and how they are built and copied, are the table of
+// node-properties.ts.
+import type { NodeProperties } from './node-properties';
 
 export const SCENE_FILE_VERSION = 1;
 
@@ -42,57 +44,9 @@ export interface BehaviourData {
   fields?: Record<string, JsonValue>;
 }
 
-export interface TextData {
-  text: string;
-  font?: string;
-  size?: number;
-  color?: string | number;
-  align?: 'left' | 'center' | 'right';
-}
-
-export type GraphicsData =
-  | { op: 'lineStyle'; width: number; color: string | number; alpha?: number }
-  | { op: 'moveTo'; x: number; y: number }
-  | { op: 'lineTo'; x: number; y: number };
-
-export interface AnchorsData {
-  left?: number;
-  right?: number;
-  top?: number;
-  bottom?: number;
-  horizontalCenter?: number;
-  verticalCenter?: number;
-}
-
-export interface PageElementData {
-  tag: string;
-  className?: string;
-}
-
-export interface NodeData {
+export interface NodeData extends NodeProperties {
   id: string;
   name: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  scaleX?: number;
-  scaleY?: number;
-  rotation?: number;
-  pivotX?: number;
-  pivotY?: number;
-  anchors?: AnchorsData;
-  visible?: boolean;
-  alpha?: number;
-  tint?: [number, number, number];
-  texture?: string;
-  text?: TextData;
-  graphics?: GraphicsData[];
-  clip?: boolean;
-  interactive?: boolean;
-  cursor?: string | null;
-  surviveSwitch?: boolean;
-  pageElement?: PageElementData;
   behaviours?: BehaviourData[];
   children?: NodeData[];
 }
@@ -112,9 +66,6 @@ export const PREFAB_PATH = /^Assets\/prefab\/.+\.bin$/;
 export function isPrefabPath(value: unknown): value is string {
   return typeof value === 'string' && PREFAB_PATH.test(value);
 }
-
-/** Elements scene data may lay over the stage; nothing that runs or loads code. */
-export const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
 
 export type ReferenceKind = 'node' | 'asset' | 'prefab';
 
@@ -137,48 +88,4 @@ export function referenceOf(value: unknown): Reference | null {
   const keys = Object.keys(value);
   if (keys.length !== 1 || !REFERENCE_KINDS.has(keys[0])) return null;
   return { kind: keys[0] as ReferenceKind, target: value[keys[0]] };
-}
-
-/** What loading a file brings in: the asset identifiers and the prefab files it names. */
-export interface NamedAssets {
-  identifiers: Set<string>;
-  prefabs: Set<string>;
-}
-
-export function collectAssetNames(nodes: readonly NodeData[], into?: NamedAssets): NamedAssets {
-  const out = into ?? { identifiers: new Set<string>(), prefabs: new Set<string>() };
-  const visitValue = (value: unknown): void => {
-    const ref = referenceOf(value);
-    if (ref) {
-      if (ref.kind === 'asset' && typeof ref.target === 'string') out.identifiers.add(ref.target);
-      if (ref.kind === 'prefab' && isPrefabPath(ref.target)) out.prefabs.add(ref.target);
-      return;
-    }
-    if (Array.isArray(value)) for (const item of value) visitValue(item);
-    else if (isPlainObject(value)) for (const item of Object.values(value)) visitValue(item);
-  };
-  const visitNode = (node: NodeData): void => {
-    if (node.texture) out.identifiers.add(node.texture);
-    for (const behaviour of node.behaviours ?? []) visitValue(behaviour.fields ?? {});
-    for (const child of node.children ?? []) visitNode(child);
-  };
-  for (const node of nodes) visitNode(node);
-  return out;
-}
-
-/** Converts a colour given as 0xRRGGBB into "#rrggbb"; texts pass unchanged. */
-export function colourText(colour: string | number): string {
-  if (typeof colour === 'string') return colour;
-  return `#${(Math.trunc(colour) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-export function toVectorCommand(data: GraphicsData): VectorCommand {
-  switch (data.op) {
-    case 'lineStyle':
-      return { op: 'lineStyle', width: data.width, color: colourText(data.color), alpha: data.alpha ?? 1 };
-    case 'moveTo':
-      return { op: 'moveTo', x: data.x, y: data.y };
-    case 'lineTo':
-      return { op: 'lineTo', x: data.x, y: data.y };
-  }
 }

@@ -14,9 +14,9 @@
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
-import { PrefabData, SceneData } from '../assets/kinds';
 import { buildNodes } from './builder';
-import { collectAssetNames, sceneFilePath } from './format';
+import { sceneFilePath } from './format';
+import { PrefabData, SceneData } from './scene-files';
 
 /** How an accepted switch ended. */
 export type SceneLoadOutcome = 'built' | 'refused' | 'failed';
@@ -128,9 +128,9 @@ export class SceneManager {
       prefab instanceof PrefabData
         ? prefab
         : typeof prefab === 'string'
-          ? this.game.assets.prefab(prefab)
+          ? this.loadedPrefab(prefab)
           : prefab
-            ? this.game.assets.prefab(prefab.path)
+            ? this.loadedPrefab(prefab.path)
             : null;
     if (!data) {
       const name = typeof prefab === 'string' ? prefab : (prefab?.path ?? 'unset');
@@ -143,6 +143,13 @@ export class SceneManager {
     });
     this.game.wake([root]);
     return root;
+  }
+
+  /** The loaded prefab at a path (or under a key); null when it is not in memory. */
+  private loadedPrefab(pathOrKey: string): PrefabData | null {
+    const assets = this.game.assets;
+    const asset = assets.cached(pathOrKey) ?? assets.get(pathOrKey);
+    return asset instanceof PrefabData ? asset : null;
   }
 
   private async run(
@@ -169,7 +176,7 @@ export class SceneManager {
       assets.unloadAll();
       assets.remember(filePath, scene);
     }
-    await assets.loadNamed(collectAssetNames(scene.file.nodes));
+    await assets.loadNamed(scene.dependencies());
     this.downloadEnded();
 
     const build = (): void => this.build(path, scene, tell);

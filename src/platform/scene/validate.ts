@@ -2,29 +2,26 @@
 // path to it, so an author can go straight there: "Assets/scene/map.bin: nodes[0]#root.children[2]#btn
 // .behaviours[0].fields.target: no node has the id "n99"". Values of behaviour fields are not checked
 // against their kinds: scene data may store any scalar anywhere, and behaviours read it as stored.
+import { AssetFileError } from '../assets/kinds';
 import {
-  PAGE_ELEMENT_TAGS,
-  PREFAB_PATH,
-  SCENE_FILE_VERSION,
-  isPlainObject,
-  referenceOf,
-  type SceneFile,
-} from './format';
+  checkKeys,
+  describe,
+  expectBoolean,
+  expectList,
+  expectObject,
+  expectString,
+  fail,
+  formatPath,
+  Issue,
+  type Path,
+  type PathSegment,
+} from './checks';
+import { PREFAB_PATH, SCENE_FILE_VERSION, isPlainObject, referenceOf, type SceneFile } from './format';
+import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
 
-/** A key, an index, or the id of the node the path passes through. */
-export type PathSegment = string | number | { id: string };
+export { formatPath, type PathSegment };
 
-export function formatPath(path: readonly PathSegment[]): string {
-  let out = '';
-  for (const segment of path) {
-    if (typeof segment === 'number') out += `[${segment}]`;
-    else if (typeof segment === 'string') out += out === '' ? segment : `.${segment}`;
-    else out += `#${segment.id}`;
-  }
-  return out;
-}
-
-export class SceneFileError extends Error {
+export class SceneFileError extends AssetFileError {
   constructor(
     readonly file: string,
     readonly path: readonly PathSegment[],
@@ -55,92 +52,7 @@ export function parseSceneFile(text: string, file: string, options: ValidateOpti
   return validateSceneFile(data, file, options);
 }
 
-type Path = readonly PathSegment[];
-
-class Issue extends Error {
-  constructor(
-    readonly path: Path,
-    readonly problem: string,
-  ) {
-    super(problem);
-  }
-}
-
-function fail(path: Path, problem: string): never {
-  throw new Issue(path, problem);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
-  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${value}`;
-  return typeof value;
-}
-
-function expectNumber(value: unknown, path: Path): void {
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    fail(path, `expected a number, found ${describe(value)}`);
-}
-
-function expectBoolean(value: unknown, path: Path): void {
-  if (typeof value !== 'boolean') fail(path, `expected true or false, found ${describe(value)}`);
-}
-
-function expectString(value: unknown, path: Path): void {
-  if (typeof value !== 'string') fail(path, `expected a text, found ${describe(value)}`);
-}
-
-function expectObject(value: unknown, path: Path): asserts value is Record<string, unknown> {
-  if (!isPlainObject(value)) fail(path, `expected an object, found ${describe(value)}`);
-}
-
-function expectList(value: unknown, path: Path): asserts value is unknown[] {
-  if (!Array.isArray(value)) fail(path, `expected a list, found ${describe(value)}`);
-}
-
-function expectColour(value: unknown, path: Path): void {
-  if (typeof value === 'string') return;
-  if (typeof value === 'number' && Number.isFinite(value)) return;
-  fail(path, `expected a colour ("#rrggbb" or 0xRRGGBB), found ${describe(value)}`);
-}
-
-function checkKeys(value: Record<string, unknown>, allowed: readonly string[], path: Path): void {
-  for (const key of Object.keys(value)) {
-    if (!allowed.includes(key)) fail([...path, key], `unknown key "${key}"`);
-  }
-}
-
-const NUMBER_PROPERTIES = [
-  'x',
-  'y',
-  'width',
-  'height',
-  'scaleX',
-  'scaleY',
-  'rotation',
-  'pivotX',
-  'pivotY',
-  'alpha',
-];
-const BOOLEAN_PROPERTIES = ['visible', 'clip', 'interactive', 'surviveSwitch'];
-const ANCHOR_KEYS = ['left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'];
-const NODE_KEYS = [
-  'id',
-  'name',
-  ...NUMBER_PROPERTIES,
-  ...BOOLEAN_PROPERTIES,
-  'anchors',
-  'tint',
-  'texture',
-  'text',
-  'graphics',
-  'cursor',
-  'pageElement',
-  'behaviours',
-  'children',
-];
+const NODE_KEYS = ['id', 'name', ...NODE_PROPERTY_KEYS, 'behaviours', 'children'];
 
 interface Walk {
   /** Node id to the path where it was declared. */
@@ -185,43 +97,6 @@ function checkBehaviour(value: unknown, path: Path, walk: Walk): void {
   }
 }
 
-function checkGraphics(value: unknown, path: Path): void {
-  expectObject(value, path);
-  switch (value.op) {
-    case 'lineStyle':
-      checkKeys(value, ['op', 'width', 'color', 'alpha'], path);
-      expectNumber(value.width, [...path, 'width']);
-      expectColour(value.color, [...path, 'color']);
-      if (value.alpha !== undefined) expectNumber(value.alpha, [...path, 'alpha']);
-      return;
-    case 'moveTo':
-    case 'lineTo':
-      checkKeys(value, ['op', 'x', 'y'], path);
-      expectNumber(value.x, [...path, 'x']);
-      expectNumber(value.y, [...path, 'y']);
-      return;
-    default:
-      fail([...path, 'op'], `expected "lineStyle", "moveTo" or "lineTo", found ${describe(value.op)}`);
-  }
-}
-
-function checkText(value: unknown, path: Path): void {
-  expectObject(value, path);
-  checkKeys(value, ['text', 'font', 'size', 'color', 'align'], path);
-  expectString(value.text, [...path, 'text']);
-  if (value.font !== undefined) expectString(value.font, [...path, 'font']);
-  if (value.size !== undefined) expectNumber(value.size, [...path, 'size']);
-  if (value.color !== undefined) expectColour(value.color, [...path, 'color']);
-  if (
-    value.align !== undefined &&
-    value.align !== 'left' &&
-    value.align !== 'center' &&
-    value.align !== 'right'
-  ) {
-    fail([...path, 'align'], `expected "left", "center" or "right", found ${describe(value.align)}`);
-  }
-}
-
 function checkNode(value: unknown, path: Path, walk: Walk): void {
   expectObject(value, path);
   const id = value.id;
@@ -236,46 +111,7 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
       fail([...here, key], `unknown node property "${key}"`);
   }
   expectString(value.name, [...here, 'name']);
-  for (const key of NUMBER_PROPERTIES) if (value[key] !== undefined) expectNumber(value[key], [...here, key]);
-  for (const key of BOOLEAN_PROPERTIES)
-    if (value[key] !== undefined) expectBoolean(value[key], [...here, key]);
-
-  if (value.anchors !== undefined) {
-    const anchors = value.anchors;
-    expectObject(anchors, [...here, 'anchors']);
-    checkKeys(anchors, ANCHOR_KEYS, [...here, 'anchors']);
-    for (const key of ANCHOR_KEYS)
-      if (anchors[key] !== undefined) expectNumber(anchors[key], [...here, 'anchors', key]);
-  }
-  if (value.tint !== undefined) {
-    const tint = value.tint;
-    expectList(tint, [...here, 'tint']);
-    if (tint.length !== 3) fail([...here, 'tint'], `expected [r, g, b], found ${tint.length} values`);
-    tint.forEach((channel, i) => expectNumber(channel, [...here, 'tint', i]));
-  }
-  if (value.texture !== undefined && (typeof value.texture !== 'string' || value.texture === '')) {
-    fail([...here, 'texture'], `expected an asset identifier, found ${describe(value.texture)}`);
-  }
-  if (value.text !== undefined) checkText(value.text, [...here, 'text']);
-  if (value.graphics !== undefined) {
-    const graphics = value.graphics;
-    expectList(graphics, [...here, 'graphics']);
-    graphics.forEach((command, i) => checkGraphics(command, [...here, 'graphics', i]));
-  }
-  if (value.cursor !== undefined && value.cursor !== null) expectString(value.cursor, [...here, 'cursor']);
-  if (value.pageElement !== undefined) {
-    const element = value.pageElement;
-    const at = [...here, 'pageElement'];
-    expectObject(element, at);
-    checkKeys(element, ['tag', 'className'], at);
-    if (typeof element.tag !== 'string' || !PAGE_ELEMENT_TAGS.has(element.tag)) {
-      fail(
-        [...at, 'tag'],
-        `expected one of ${[...PAGE_ELEMENT_TAGS].map((t) => `"${t}"`).join(', ')}, found ${describe(element.tag)}`,
-      );
-    }
-    if (element.className !== undefined) expectString(element.className, [...at, 'className']);
-  }
+  checkNodeProperties(value, here);
   if (value.behaviours !== undefined) {
     const behaviours = value.behaviours;
     expectList(behaviours, [...here, 'behaviours']);

@@ -1,7 +1,7 @@
 // Puts the side bar, with its back button, on top of a content scene.
 import { Behaviour } from '../../platform/core/behaviour';
 import { fieldsOf } from '../../platform/core/fields';
-import { PrefabData } from '../../platform/assets/kinds';
+import { PrefabData } from '../../platform/scene/scene-files';
 import { BtnStepBack } from './back-button';
 
 export const SIDE_BAR_KEY = 'side';
