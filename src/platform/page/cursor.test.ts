@@ -10,7 +10,9 @@ describe('cursor values from data', () => {
     ['inherit', 'inherit'],
     ['url(Assets/cursor/hand.png)', 'url("Assets/cursor/hand.png"), auto'],
     ['url("cursors/a b.png")', 'url("cursors/a b.png"), auto'],
-    ["url('cursors/it\"s.png')", 'url("cursors/it\\"s.png"), auto'],
+    ["url('cursors/it\"s.png')", 'url("cursors/it%22s.png"), auto'],
+    ['url("cursors/it%22s.png"), auto', 'url("cursors/it%22s.png"), auto'],
+    ['url(Assets/c.png?v=2#x)', 'url("Assets/c.png?v=2#x"), auto'],
     ['url(none)', 'url("none"), auto'],
   ])('shows %j as %j', (value, style) => {
     expect(cursorStyle(value)).toBe(style);
@@ -26,10 +28,11 @@ describe('cursor values from data', () => {
     ['an encoded step out', 'url(%2E%2e/c.png)'],
     ['a dot step', 'url(./c.png)'],
     ['a backslash', 'url("a\\\\b.png")'],
-    ['a fallback list', 'url(a.png), pointer'],
     ['unknown text', 'hand'],
     ['markup', '<b>pointer</b>'],
     ['an empty address', 'url()'],
+    ['a line break', 'url("a\nb.png")'],
+    ['a fallback other than auto', 'url(a.png), pointer'],
   ])('refuses %s', (_what, value) => {
     expect(cursorStyle(value)).toBeNull();
   });

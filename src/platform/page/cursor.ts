@@ -48,8 +48,8 @@ const CURSOR_KEYWORDS: ReadonlySet<string> = new Set([
   'inherit',
 ]);
 
-/** `url(x)`, the address bare or in matching quotes. */
-const URL_FORM = /^url\(\s*(?:"([^"]*)"|'([^']*)'|([^"'\s()]*))\s*\)$/i;
+/** `url(x)`, the address bare or in matching quotes; the fallback "auto" this module adds may follow. */
+const URL_FORM = /^url\(\s*(?:"([^"]*)"|'([^']*)'|([^"'\s()]*))\s*\)(?:\s*,\s*auto)?$/i;
 
 /** A relative path that stays inside the content root: no scheme, no leading slash, no "." or ".." step. */
 function isContentPath(address: string): boolean {
@@ -69,7 +69,8 @@ function isContentPath(address: string): boolean {
 
 /**
  * The style text a node's cursor is shown with, or null when the value is refused. A keyword is kept as
- * written (in lower case); a picture address becomes `url("address"), auto`, the address escaped.
+ * written (in lower case); a picture address becomes `url("address"), auto`, the address escaped. A style
+ * this wrote is accepted again as it stands.
  */
 export function cursorStyle(value: string): string | null {
   const text = value.trim();
@@ -79,7 +80,8 @@ export function cursorStyle(value: string): string | null {
   if (!match) return null;
   const address = match[1] ?? match[2] ?? match[3];
   if (!isContentPath(address)) return null;
-  return `url("${address.replace(/["\\]/g, (c) => `\\${c}`)}"), auto`;
+  // Quotes are escaped as an address escapes them, so the style reads back as the same address.
+  return `url("${address.replace(/"/g, '%22').replace(/'/g, '%27')}"), auto`;
 }
 
 export class PageCursor {

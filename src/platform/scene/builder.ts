@@ -3,6 +3,7 @@
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import type { Node } from '../core/node';
+import { clip } from '../console';
 import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
 import { applyNodeProperties } from './node-properties';
 
@@ -90,6 +91,11 @@ function resolveValue(value: unknown, ids: ReadonlyMap<string, Node>, options: B
   return value;
 }
 
+/** The file and the node a message is about. */
+function where(options: BuildOptions, nodeId: string): string {
+  return `${options.file}: node "${clip(nodeId)}"`;
+}
+
 function attachBehaviour(
   game: Game,
   node: Node,
@@ -100,13 +106,14 @@ function attachBehaviour(
 ): void {
   const cls = game.registry.get(data.class);
   if (!cls) {
-    game.console.warn(`${options.file}: node "${nodeId}": unknown behaviour class "${data.class}"; skipped`);
+    game.console.warn(`${where(options, nodeId)}: unknown behaviour class "${clip(data.class)}"; skipped`);
     return;
   }
-  const stored: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(data.fields ?? {}))
-    stored[name] = resolveValue(value, ids, options);
-  game.guard(`${data.class} (${options.file}, node "${nodeId}")`, () => {
+  // Every step of a behaviour's build runs in the guard: a failing one costs that behaviour, not the scene.
+  game.guard(`${clip(data.class)} (${where(options, nodeId)})`, () => {
+    const stored: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(data.fields ?? {}))
+      stored[name] = resolveValue(value, ids, options);
     const behaviour = game.createBehaviour(cls, node, stored);
     behaviour.setEnabledQuietly(data.enabled ?? true);
   });
@@ -128,7 +135,11 @@ export function buildNodes(
     const node = game.createNode(data.name, under);
     ids.set(data.id, node);
     built.push({ node, data });
-    applyNodeProperties(node, data, { document: game.host.page.document, asset: options.asset });
+    applyNodeProperties(node, data, {
+      document: game.host.page.document,
+      asset: options.asset,
+      warn: (problem) => game.console.warn(`${where(options, data.id)}: ${problem}`),
+    });
     for (const child of data.children ?? []) make(child, node);
     return node;
   };

@@ -15,6 +15,8 @@
 import type { Node } from '../core/node';
 import { LoadedTexture } from '../assets/kinds';
 import { hexColour } from '../core/colour';
+import { clip } from '../console';
+import { cursorStyle } from '../page/cursor';
 import {
   checkKeys,
   describe,
@@ -87,6 +89,8 @@ export interface ApplyContext {
   document: Document;
   /** The loaded asset an identifier names, or null. */
   asset(identifier: string): unknown;
+  /** Reports a value that is left out of the built node; the builder names the file and the node. */
+  warn(problem: string): void;
 }
 
 export interface NodeProperty<K extends NodePropertyKey> {
@@ -284,13 +288,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.graphics = from.graphics.map((command) => ({ ...command }));
     },
   },
-  /** A CSS cursor, or null for the default. */
+  /** A CSS cursor, or null for the default; a value the page would not show safely is left out. */
   cursor: {
     check: (value, at) => {
       if (value !== null) expectString(value, at);
     },
-    apply: (node, value) => {
-      node.cursor = value;
+    apply: (node, value, context) => {
+      if (value !== null && cursorStyle(value) === null) {
+        context.warn(
+          `cursor ${JSON.stringify(clip(value))} refused (a CSS cursor keyword or url(path) inside the content root); the default shows`,
+        );
+        node.cursor = null;
+      } else node.cursor = value;
     },
     copy: (from, to) => {
       to.cursor = from.cursor;

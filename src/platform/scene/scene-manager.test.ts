@@ -468,7 +468,9 @@ describe('counting hook', () => {
         'Assets/texture/b.png.bin true',
       ].sort(),
     );
-    expect(t.lines('warn')).toContain('Asset missing-id not found in urlMapConfig.');
+    expect(
+      t.lines('warn').filter((l) => l.endsWith(': Asset missing-id not found in urlMapConfig.')),
+    ).toHaveLength(1);
 
     settled.length = 0;
     await t.load('other');
