@@ -257,6 +257,41 @@ describe('a switch', () => {
     expect(heard).toEqual(outcomes);
   });
 
+  it.each([
+    [
+      'a node chain 4,000 deep',
+      `{"version":1,"nodes":[${'{"id":"n","name":"n","children":['.repeat(3999)}{"id":"n","name":"n"}${']}'.repeat(3999)}]}`.replace(
+        /"id":"n"/g,
+        (() => {
+          let i = 0;
+          return () => `"id":"n${i++}"`;
+        })(),
+      ),
+      /nodes nest deeper than \d+ levels$/,
+    ],
+    [
+      'a field value 2,500 lists deep',
+      `{"version":1,"nodes":[{"id":"a","name":"A","behaviours":[{"class":"Probe","fields":{"tag":${'['.repeat(2500)}1${']'.repeat(2500)}}}]}]}`,
+      /a field value nests deeper than \d+ lists or objects$/,
+    ],
+  ])('refuses %s with its path before the old scene is touched', async (_case, text, problem) => {
+    const t = game({ [ENTRY]: [root('Old', { behaviours: [probe('old')] })], 'Assets/scene/deep': [] });
+    t.host.content['Assets/scene/deep.bin'] = text;
+    await t.load();
+    const old = t.behaviour<Probe>('Old', Probe);
+    await t.load('deep', true);
+    expect(
+      t.lines('error').some((l) => l.startsWith('Assets/scene/deep.bin: nodes[0]') && problem.test(l)),
+    ).toBe(true);
+    expect(t.game.scenes.current).toBe(ENTRY);
+    const errors = t.lines('error').length;
+    const updates = old.updates;
+    await t.advance(100);
+    expect(old.updates).toBeGreaterThan(updates);
+    expect(old.destroyed).toBe(false);
+    expect(t.lines('error')).toHaveLength(errors);
+  });
+
   it('warns of an unknown behaviour class and keeps the node’s other behaviours', async () => {
     const t = game({
       [ENTRY]: [
