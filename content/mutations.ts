@@ -11,7 +11,7 @@ import {
   MAX_VALUE_DEPTH,
   parseSceneFile,
 } from '../src/platform/scene/validate';
-import { isPlainObject, isPrefabPath, referenceOf } from '../src/platform/scene/format';
+import { isPlainObject, referenceOf } from '../src/platform/scene/format';
 import { ENTRY_SCENE, REGISTRY_FILES, SCENE_LIST, shellRegistry, toEngineConfig } from '../src/shell';
 import { kitRegistry } from '../src/kit';
 import { gamesRegistry } from '../src/games';
@@ -152,7 +152,8 @@ function mutateOnce(file: Json, random: Random, ids: readonly string[]): string 
       // Half of the copies get fresh ids and are plain extra nodes; the others clash.
       if (random() < 0.5)
         for (const slot of slots(copy))
-          if (slot.key === 'id' && !Array.isArray(slot.owner)) slot.owner.id = `${String(slot.owner.id)}~`;
+          if (slot.key === 'id' && !Array.isArray(slot.owner))
+            slot.owner.id = `${JSON.stringify(slot.owner.id)}~`;
       list.push(copy);
       return 'duplicate node';
     }
