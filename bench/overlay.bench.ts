@@ -8,9 +8,9 @@ import { pathToFileURL } from 'node:url';
 import { RecordingConsole } from '../src/platform/console';
 import { createGlobals } from '../src/platform/core/globals';
 import type { CanvasLike } from '../src/platform/host';
-import { ManualClock } from '../src/platform/time/clock';
 import { drawCanvasInit, type Toolbar } from '../src/toolbar';
 import { appendSegment, midPoint } from '../src/toolbar/strokes';
+import { ManualClock } from '../src/platform/testing';
 
 function overlay(cache: boolean): Toolbar {
   const window = new Window();

@@ -15,36 +15,13 @@ export type BehaviourSpec = BehaviourData;
 export type SceneFileSpec = SceneFile;
 export type FieldSpecValue = JsonValue;
 
-export type NodeProps = Omit<NodeSpec, 'id' | 'name' | 'children'>;
+// Scene files are written with the platform's one scene-fixture builder, as tests write theirs.
+export { behaviour, FileBuilder, ref, type NodeProps } from '../src/platform/testing/scene-fixture';
 
 /** 36 lower-case hex characters in groups of 8-4-4-4-12, the same for the same path on every build. */
 export function assetId(packedPath: string): string {
   const hex = createHash('sha256').update(packedPath).digest('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
-}
-
-/** Hands out node ids local to one file. */
-export class FileBuilder {
-  private next = 1;
-
-  node(name: string, props: NodeProps = {}, children: NodeSpec[] = []): NodeSpec {
-    const spec: NodeSpec = { id: `n${this.next++}`, name, ...props };
-    if (children.length > 0) spec.children = children;
-    return spec;
-  }
-
-  add(parent: NodeSpec, ...children: NodeSpec[]): NodeSpec {
-    parent.children = [...(parent.children ?? []), ...children];
-    return parent;
-  }
-}
-
-export function ref(node: NodeSpec): { node: string } {
-  return { node: node.id };
-}
-
-export function behaviour(cls: string, fields: Record<string, FieldSpecValue> = {}): BehaviourSpec {
-  return { class: cls, fields };
 }
 
 /** Paints one generated picture into a context of its size. */

@@ -12,13 +12,12 @@ import {
 import type { NodeData } from '../src/platform/scene/format';
 import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
-import { createTestGame, settle, type TestGame } from '../src/platform/headless';
-import type { ContentFiles } from '../src/platform/test-host';
 import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
 import { MAP_BUTTONS } from './scenes/map';
 import { sceneTitle } from './scenes/placeholder';
 import { SAMPLE_SCENES } from './scenes/samples';
+import { createTestGame, settle, type TestGame, type ContentFiles } from '../src/platform/testing';
 
 let files: ContentFiles;
 const text = (path: string) => {

@@ -5,6 +5,7 @@
 import { assetsNamed, behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backdrop, buttonFace, hsl, tile } from '../pictures';
 import { COURSE_LINKS } from './links';
+import { BtnGoScene, mapSongSubBtn } from '../../src/shell';
 
 /** The scene buttons: a label and the scene name the button opens (bare or a full path). */
 export const MAP_BUTTONS: readonly { label: string; scene: string }[] = [
@@ -101,7 +102,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
           texture: picture,
           interactive: true,
           cursor: 'pointer',
-          behaviours: [behaviour('BtnGoScene', { scene: entry.scene, clearCache: false })],
+          behaviours: [behaviour(BtnGoScene, { scene: entry.scene, clearCache: false })],
         },
         [
           b.node('label', {
@@ -133,7 +134,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
           ),
           interactive: true,
           cursor: 'pointer',
-          behaviours: [behaviour('BtnGoScene', { scene: entry.scene, clearCache: false })],
+          behaviours: [behaviour(BtnGoScene, { scene: entry.scene, clearCache: false })],
         },
         [
           b.node('label', {
@@ -161,7 +162,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
         ),
         interactive: true,
         cursor: 'pointer',
-        behaviours: [behaviour('mapSongSubBtn', { linkType: 'story', clearCache: false })],
+        behaviours: [behaviour(mapSongSubBtn, { linkType: 'story', clearCache: false })],
       },
       [
         b.node('label', {

@@ -2,6 +2,7 @@
 // bar with the back button. Game scenes ask before leaving, as the games will.
 import { behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backdrop } from '../pictures';
+import { AddSideBar } from '../../src/shell';
 
 const GROUP_COLOURS: Readonly<Record<string, readonly [string, string]>> = {
   top: ['#ffb703', '#fb8500'],
@@ -51,7 +52,7 @@ export function placeholderScene(assets: AssetCatalog, path: string): SceneFileS
       height: 50,
       text: { text: path, size: 36, color: '#ffffff', align: 'center' },
     }),
-    b.node('sideBar', { behaviours: [behaviour('AddSideBar', { gameMode: isGameRound(path) })] }),
+    b.node('sideBar', { behaviours: [behaviour(AddSideBar, { gameMode: isGameRound(path) })] }),
   ]);
   return { version: 1, nodes: [root] };
 }

@@ -2,6 +2,7 @@
 // back button, whose first child is the game-mode confirmation panel (hidden until a back click asks).
 import { behaviour, FileBuilder, ref, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backArrow, buttonFace, solid, star } from '../pictures';
+import { BtnStepBack, closeWindowBtnScrip } from '../../src/shell';
 
 export const SIDE_PREFAB = 'Assets/prefab/side';
 
@@ -33,7 +34,7 @@ export function sidePrefab(assets: AssetCatalog): SceneFileSpec {
     ),
     interactive: true,
     cursor: 'pointer',
-    behaviours: [behaviour('BtnStepBack', { gameMode: false })],
+    behaviours: [behaviour(BtnStepBack, { gameMode: false })],
   });
 
   const button = (
@@ -58,7 +59,7 @@ export function sidePrefab(assets: AssetCatalog): SceneFileSpec {
         ),
         interactive: true,
         cursor: 'pointer',
-        behaviours: [behaviour('closeWindowBtnScrip', { close, target: ref(back) })],
+        behaviours: [behaviour(closeWindowBtnScrip, { close, target: ref(back) })],
       },
       [label(`${name}Label`, text, at.width, at.height)],
     );

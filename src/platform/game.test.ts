@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour, type BehaviourClass } from './core/behaviour';
 import type { Node } from './core/node';
-import { createTestGame } from './headless';
-import { scenes } from './scene/testing';
+import { createTestGame, ENGINE, scenes } from './testing';
 
 describe('frame order', () => {
   it('runs deferred destroys, due game-time events, input, updates, then rendering', () => {
@@ -204,9 +203,9 @@ describe('the guard against unusual failures', () => {
     const t = createTestGame();
     const a = t.game.createNode('a', t.game.stage);
     const b = t.game.createNode('b', t.game.stage);
-    t.game.createBehaviour(Thrower, a);
-    const sibling = t.game.createBehaviour(Sibling, b);
-    t.game.wake([a, b]);
+    t.game[ENGINE].createBehaviour(Thrower, a, {}, true);
+    const sibling = t.game[ENGINE].createBehaviour(Sibling, b, {}, true);
+    t.game[ENGINE].wake([a, b]);
     await t.advance(100);
     expect(woke).toEqual(['b']);
     expect(sibling.frames).toBe(3);

@@ -17,6 +17,7 @@ import { fieldsOf, findCallable } from './core/calls';
 import { freshDefault } from './core/fields';
 import { createGlobals, type Globals } from './core/globals';
 import { destroySubtree, postOrderBehaviours, wakeBehaviours } from './core/lifecycle';
+import { ENGINE } from './core/internal';
 import { Node, type NodeOwner } from './core/node';
 import type { BehaviourRegistry } from './core/registry';
 import { copySubtree } from './core/copy';
@@ -45,7 +46,25 @@ export interface GameOptions {
 
 type HookArgs = Record<HookName, unknown[]>;
 
-export class Game implements NodeOwner {
+/**
+ * The engine's own operations, for platform code only (through the `ENGINE` key, which the public face
+ * does not export): a behaviour that called them could leave hooks unrun or run twice.
+ */
+export interface GameInternals extends NodeOwner {
+  /** Makes a behaviour with its field defaults, filled from `stored` as stored (no coercion); not yet woken. */
+  createBehaviour<T extends Behaviour>(
+    cls: BehaviourClass<T>,
+    node: Node,
+    stored?: Record<string, unknown>,
+    enabled?: boolean,
+  ): T;
+  /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */
+  runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown;
+  /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
+  wake(roots: readonly Node[]): void;
+}
+
+export class Game {
   readonly host: Host;
   readonly registry: BehaviourRegistry;
   readonly config: EngineConfig;
@@ -66,7 +85,10 @@ export class Game implements NodeOwner {
   private readonly hooksRunning: string[] = [];
   private running = false;
   private lastFrameTime: number | null = null;
-  frameCount = 0;
+  private frames = 0;
+  readonly [ENGINE]: GameInternals;
+  /** What nodes see of the game: a node asks it to destroy them, and nothing else. */
+  private readonly nodeOwner: NodeOwner;
 
   constructor(options: GameOptions) {
     this.host = options.host;
@@ -76,14 +98,25 @@ export class Game implements NodeOwner {
     this.console = options.host.console;
     this.timer = new GameTimer(
       (fn, owner) => this.guard(owner, fn),
-      () => this.scheduler(),
+      () => this.schedulerLabel(),
     );
     this.clock = new GuardedClock(
       this.host.clock,
       (owner, fn) => this.guard(owner, fn),
-      () => this.scheduler(),
+      () => this.schedulerLabel(),
     );
-    this.stage = new Node('Stage', this);
+    this[ENGINE] = {
+      createBehaviour: (cls, node, stored, enabled) => this.#createBehaviour(cls, node, stored, enabled),
+      runHook: (behaviour, hook, ...args) => this.#runHook(behaviour, hook, ...args),
+      wake: (roots) => wakeBehaviours(this[ENGINE], postOrderBehaviours(roots)),
+      queueDestroy: (node) => this.pendingDestroys.push(node),
+      destroyNow: (node) => this.#destroyNow(node),
+    };
+    this.nodeOwner = {
+      queueDestroy: (node) => this.pendingDestroys.push(node),
+      destroyNow: (node) => this.#destroyNow(node),
+    };
+    this.stage = new Node('Stage', this.nodeOwner);
     this.stage.width = this.config.width;
     this.stage.height = this.config.height;
     this.assets = new AssetStore(this);
@@ -102,7 +135,12 @@ export class Game implements NodeOwner {
     this.input.processQueued();
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);
-    this.frameCount += 1;
+    this.frames += 1;
+  }
+
+  /** Frames run so far. */
+  get frameCount(): number {
+    return this.frames;
   }
 
   /** Starts taking frames from the host. */
@@ -132,14 +170,14 @@ export class Game implements NodeOwner {
     collect(this.stage);
     for (const behaviour of due) {
       if (behaviour.destroyed || !behaviour.enabled) continue;
-      this.runHook(behaviour, 'update', deltaMs);
+      this.#runHook(behaviour, 'update', deltaMs);
     }
   }
 
   // --- nodes ----------------------------------------------------------------------------
 
   createNode(name = '', parent: Node | null = null): Node {
-    const node = new Node(name, this);
+    const node = new Node(name, this.nodeOwner);
     if (parent) parent.addChild(node);
     return node;
   }
@@ -149,13 +187,9 @@ export class Game implements NodeOwner {
     return this.stage.find(path);
   }
 
-  queueDestroy(node: Node): void {
-    this.pendingDestroys.push(node);
-  }
-
-  destroyNow(node: Node): void {
+  #destroyNow(node: Node): void {
     if (node.destroyed) return;
-    destroySubtree(this, node);
+    destroySubtree(this[ENGINE], node);
     node.removeFromParent();
     this.input.forget(node);
   }
@@ -163,7 +197,7 @@ export class Game implements NodeOwner {
   private flushDestroys(): void {
     const pending = this.pendingDestroys;
     this.pendingDestroys = [];
-    for (const node of pending) this.destroyNow(node);
+    for (const node of pending) this.#destroyNow(node);
   }
 
   /**
@@ -176,32 +210,30 @@ export class Game implements NodeOwner {
       {
         createNode: (name) => this.createNode(name),
         copyProperties: copyNodeProperties,
-        createBehaviour: (cls, node, stored) => this.createBehaviour(cls, node, stored),
+        createBehaviour: (cls, node, stored, enabled) => this.#createBehaviour(cls, node, stored, enabled),
       },
       source,
     );
     if (parent) parent.addChild(root);
-    wakeBehaviours(this, behaviours);
+    wakeBehaviours(this[ENGINE], behaviours);
     return root;
-  }
-
-  /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
-  wake(roots: readonly Node[]): void {
-    wakeBehaviours(this, postOrderBehaviours(roots));
   }
 
   // --- behaviours -----------------------------------------------------------------------
 
-  /** Makes a behaviour with its field defaults, filled from `stored` as stored (no coercion); not yet woken. */
-  createBehaviour<T extends Behaviour>(
+  #createBehaviour<T extends Behaviour>(
     cls: BehaviourClass<T>,
     node: Node,
     stored: Record<string, unknown> = {},
+    enabled = true,
   ): T {
     const behaviour = new cls();
-    behaviour.game = this;
-    behaviour.node = node;
-    behaviour.className = this.registry.nameOf(cls) ?? cls.name;
+    const book = behaviour[ENGINE];
+    book.game = this;
+    book.node = node;
+    book.className = this.registry.nameOf(cls) ?? cls.name;
+    book.enabled = !!enabled;
+    book.runHook = (hook) => this.#runHook(behaviour, hook);
     const record = behaviour as unknown as Record<string, unknown>;
     for (const spec of fieldsOf(behaviour)) {
       record[spec.name] = Object.prototype.hasOwnProperty.call(stored, spec.name)
@@ -220,19 +252,19 @@ export class Game implements NodeOwner {
   ): T | null {
     const resolved = typeof cls === 'string' ? this.registry.resolve(cls, this.console) : cls;
     if (!resolved) return null;
-    const behaviour = this.createBehaviour(resolved as BehaviourClass<T>, node, stored);
-    wakeBehaviours(this, [behaviour]);
+    const behaviour = this.#createBehaviour(resolved as BehaviourClass<T>, node, stored);
+    wakeBehaviours(this[ENGINE], [behaviour]);
     return behaviour;
   }
 
   /** Removes a behaviour at once; its destroy hook runs now. Removing it again does nothing. */
   removeBehaviour(behaviour: Behaviour): void {
     if (behaviour.destroyed) return;
-    behaviour.destroyed = true;
+    behaviour[ENGINE].destroyed = true;
     const list = behaviour.node.components;
     const index = list.indexOf(behaviour);
     if (index >= 0) list.splice(index, 1);
-    this.runHook(behaviour, 'onDestroy');
+    this.#runHook(behaviour, 'onDestroy');
   }
 
   /** The first behaviour of a class on a node, by class or registered name; null when absent. */
@@ -284,7 +316,7 @@ export class Game implements NodeOwner {
    * Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. The hook
    * is looked up inside the guard too: a getter in its place may throw.
    */
-  runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
+  #runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
     let result: unknown;
     this.hooksRunning.push(behaviour.className);
@@ -296,8 +328,8 @@ export class Game implements NodeOwner {
     return result;
   }
 
-  /** Who schedules a timer now: the behaviour whose hook is running, else the engine. */
-  private scheduler(): string {
+  /** How a timer scheduled now is labelled: after the behaviour whose hook runs, else the engine's. */
+  private schedulerLabel(): string {
     const current = this.hooksRunning[this.hooksRunning.length - 1];
     return current ? `${current} timer` : 'timer';
   }

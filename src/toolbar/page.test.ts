@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { RecordingConsole } from '../platform/console';
 import { createGlobals } from '../platform/core/globals';
 import { fitStage } from '../platform/render/stage-fit';
-import { ManualClock } from '../platform/time/clock';
 import { cssPx } from '../platform/page/css';
 import { drawCanvasInit } from './index';
 import { makeOverlay } from './testing';
+import { ManualClock } from '../platform/testing';
 
 describe('the overlay on the page', () => {
   it('draws from page pointer events, which still reach the game container below', async () => {

@@ -4,11 +4,11 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { Window } from 'happy-dom';
 import { RecordingConsole } from '../platform/console';
 import { createGlobals, type Globals } from '../platform/core/globals';
-import { ManualClock } from '../platform/time/clock';
 import type { CanvasLike } from '../platform/host';
 import type { DisplayObject, Point } from '../platform/draw2d';
 import { drawCanvasInit, type Toolbar } from './index';
 import { samplePictureSize } from './pictures';
+import { ManualClock } from '../platform/testing';
 
 export interface OverlayOptions {
   /** Draw into a real 1920x1080 canvas (default: no 2D context, nothing is painted). */

@@ -143,7 +143,7 @@ export class KorEventDestroyTarget extends KorInstantEvent {
 
   protected runAction(): boolean {
     for (const node of present(this.KorTargets)) {
-      if (this.KorImmediately) this.game.destroyNow(node);
+      if (this.KorImmediately) node.destroyImmediate();
       else node.destroy();
     }
     return true;

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame, settle } from '../headless';
-import { pngFile, sceneText } from '../scene/testing';
 import { PrefabData } from '../scene/scene-files';
 import { LoadedTexture, SoundClip, assetKindOf } from './kinds';
 import { soundClipOf } from './readers';
+import { createTestGame, settle, pngFile, sceneText } from '../testing';
 
 const PIC = 'Assets/texture/ui/a.png.bin';
 const SND = 'Assets/audio/common/times up.ogg.bin';

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
 import { Behaviour } from '../core/behaviour';
-import { createTestGame, settle, type TestGame } from '../headless';
-import type { ContentFiles } from '../test-host';
 import { startLoader, type Boot, type BootScript, GAME_DIV_ID } from './loader';
 import { BAR_ID, ERROR_ID, PERCENT_ID, SCREEN_ID, type DisplayFrames } from './progress-screen';
+import { createTestGame, settle, type TestGame, type ContentFiles } from '../testing';
 
 class Woke extends Behaviour {
   static woken = 0;

@@ -8,8 +8,7 @@ import {
   barWidth,
   percentOf,
 } from './progress-screen';
-import { TestPage } from '../test-host';
-import { ManualClock } from '../time/clock';
+import { TestPage, ManualClock } from '../testing';
 
 describe('progress figures', () => {
   it.each([

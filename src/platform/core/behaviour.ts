@@ -3,6 +3,7 @@ import type { FieldSpec } from './fields';
 import type { Node } from './node';
 import type { Game } from '../game';
 import type { DragEvent, DropEvent, PointerEvent } from '../input/events';
+import { ENGINE } from './internal';
 
 /**
  * The engine hooks a behaviour may implement. They are optional: the engine (and the drag rule, which starts
@@ -42,37 +43,74 @@ export interface BehaviourClass<T extends Behaviour = Behaviour> {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Behaviour extends BehaviourHooks {}
 
+/** What the engine keeps of a behaviour; only platform code writes it. */
+export interface BehaviourBookkeeping {
+  game: Game | null;
+  node: Node | null;
+  /** The name the class was registered under. */
+  className: string;
+  enabled: boolean;
+  destroyed: boolean;
+  awoken: boolean;
+  /** Set by the enable pass that follows the wake-ups; until then flipping `enabled` runs no hook. */
+  activated: boolean;
+  /** Runs an engine hook of this behaviour inside the game's guard (given by the game that made it). */
+  runHook(hook: 'onEnable' | 'onDisable'): void;
+}
+
 export abstract class Behaviour {
   static readonly fields: readonly FieldSpec[] = [];
 
-  /** Set by the engine before any hook runs. */
-  game!: Game;
-  node!: Node;
+  readonly [ENGINE]: BehaviourBookkeeping = {
+    game: null,
+    node: null,
+    className: '',
+    enabled: true,
+    destroyed: false,
+    awoken: false,
+    activated: false,
+    runHook: () => {},
+  };
+
+  /** The game and the node this behaviour is attached to; set by the engine before any hook runs. */
+  get game(): Game {
+    return this[ENGINE].game!;
+  }
+
+  get node(): Node {
+    return this[ENGINE].node!;
+  }
+
   /** The name the class was registered under. */
-  className = '';
-  private enabledFlag = true;
-  destroyed = false;
-  awoken = false;
-  /** Set by the enable pass that follows the wake-ups; until then flipping `enabled` runs no hook. */
-  activated = false;
+  get className(): string {
+    return this[ENGINE].className;
+  }
+
+  /** Removed from its node: engine hooks no longer reach it. */
+  get destroyed(): boolean {
+    return this[ENGINE].destroyed;
+  }
+
+  get awoken(): boolean {
+    return this[ENGINE].awoken;
+  }
+
+  get activated(): boolean {
+    return this[ENGINE].activated;
+  }
 
   get enabled(): boolean {
-    return this.enabledFlag;
+    return this[ENGINE].enabled;
   }
 
   /** Switching a behaviour on or off runs its enable or disable hook (once it is awake). */
   set enabled(value: boolean) {
+    const book = this[ENGINE];
     const next = !!value;
-    if (next === this.enabledFlag) return;
-    this.enabledFlag = next;
-    if (!this.activated || this.destroyed || !this.game) return;
-    if (next) this.game.runHook(this, 'onEnable');
-    else this.game.runHook(this, 'onDisable');
-  }
-
-  /** Sets the flag without running hooks; used while building. */
-  setEnabledQuietly(value: boolean): void {
-    this.enabledFlag = !!value;
+    if (next === book.enabled) return;
+    book.enabled = next;
+    if (!book.activated || book.destroyed) return;
+    book.runHook(next ? 'onEnable' : 'onDisable');
   }
 
   /** Destroys this behaviour at once: its destroy hook runs, engine hooks stop reaching it. */

@@ -3,7 +3,7 @@ import { Behaviour } from './behaviour';
 import { callByName, findCallable, readField, writeField } from './calls';
 import { field } from './fields';
 import { BehaviourRegistry } from './registry';
-import { createTestGame } from '../headless';
+import { createTestGame, ENGINE } from '../testing';
 
 class Base extends Behaviour {
   static override readonly fields = [field('speed', 'number', 1)];
@@ -98,8 +98,8 @@ describe('fields and registry', () => {
       declare on: unknown;
     }
     const t = createTestGame();
-    const a = t.game.createBehaviour(Lists, t.game.createNode('a'));
-    const b = t.game.createBehaviour(Lists, t.game.createNode('b'), { count: null, on: 'yes' });
+    const a = t.game[ENGINE].createBehaviour(Lists, t.game.createNode('a'));
+    const b = t.game[ENGINE].createBehaviour(Lists, t.game.createNode('b'), { count: null, on: 'yes' });
     a.items.push('x');
     expect(b.items).toEqual([]);
     expect([a.count, b.count, b.on]).toEqual([2, null, 'yes']);

@@ -12,6 +12,7 @@ export interface CopyFactory {
     cls: BehaviourClass<T>,
     node: Node,
     stored?: Record<string, unknown>,
+    enabled?: boolean,
   ): T;
 }
 
@@ -49,9 +50,9 @@ export function copySubtree(factory: CopyFactory, source: Node): CopyResult {
       const stored: Record<string, unknown> = {};
       const record = original as unknown as Record<string, unknown>;
       for (const spec of fieldsOf(original)) stored[spec.name] = remap(record[spec.name], nodes);
-      const copy = factory.createBehaviour(original.constructor as BehaviourClass, to, stored);
-      copy.setEnabledQuietly(original.enabled);
-      behaviours.push(copy);
+      behaviours.push(
+        factory.createBehaviour(original.constructor as BehaviourClass, to, stored, original.enabled),
+      );
     }
   };
   copyBehaviours(source);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from './behaviour';
 import { field } from './fields';
 import type { Node } from './node';
-import { createTestGame } from '../headless';
+import { createTestGame, ENGINE } from '../testing';
 
 /** Writes every hook it receives into a shared log as "name:hook". */
 class Probe extends Behaviour {
@@ -47,9 +47,9 @@ describe('wake-up order', () => {
     const a = make('a', root);
     make('a1', a);
     make('b', root);
-    for (const node of root.walk()) game.createBehaviour(Probe, node);
-    game.createBehaviour(Probe, root, { tag: 'root2' });
-    game.wake([root]);
+    for (const node of root.walk()) game[ENGINE].createBehaviour(Probe, node);
+    game[ENGINE].createBehaviour(Probe, root, { tag: 'root2' });
+    game[ENGINE].wake([root]);
     expect(Probe.log).toEqual([
       'a1:awake',
       'a:awake',
@@ -68,9 +68,9 @@ describe('wake-up order', () => {
     const { game, make } = setup();
     const hidden = make('hidden');
     hidden.visible = false;
-    game.createBehaviour(Probe, make('child', hidden));
-    game.createBehaviour(Probe, hidden).setEnabledQuietly(false);
-    game.wake([hidden]);
+    game[ENGINE].createBehaviour(Probe, make('child', hidden));
+    game[ENGINE].createBehaviour(Probe, hidden, {}, false);
+    game[ENGINE].wake([hidden]);
     expect(Probe.log).toEqual(['child:awake', 'hidden:awake', 'child:enable']);
   });
 
@@ -89,11 +89,11 @@ describe('wake-up order', () => {
     const shuffler = make('shuffler', root);
     const doomed = make('doomed', root);
     const last = make('last', root);
-    game.createBehaviour(Probe, first);
-    game.createBehaviour(Shuffler, shuffler);
-    game.createBehaviour(Probe, doomed);
-    game.createBehaviour(Probe, last);
-    game.wake([root]);
+    game[ENGINE].createBehaviour(Probe, first);
+    game[ENGINE].createBehaviour(Shuffler, shuffler);
+    game[ENGINE].createBehaviour(Probe, doomed);
+    game[ENGINE].createBehaviour(Probe, last);
+    game[ENGINE].wake([root]);
     expect(Probe.log).toEqual([
       'first:awake',
       'shuffler:awake',
@@ -131,17 +131,17 @@ describe('wake-up order', () => {
     }
     const { game, make } = setup();
     const node = make('n');
-    game.createBehaviour(SelfDisabling, node);
-    game.wake([node]);
+    game[ENGINE].createBehaviour(SelfDisabling, node);
+    game[ENGINE].wake([node]);
     expect(Probe.log).toEqual(['n:awake']);
   });
 
   it('runs enable and disable hooks when the flag flips after wake-up only', () => {
     const { game, make } = setup();
     const node = make('n');
-    const probe = game.createBehaviour(Probe, node);
+    const probe = game[ENGINE].createBehaviour(Probe, node);
     probe.enabled = false; // not awake yet: no hook
-    game.wake([node]);
+    game[ENGINE].wake([node]);
     probe.enabled = true;
     probe.enabled = true;
     probe.enabled = false;
@@ -153,8 +153,8 @@ describe('destroy', () => {
   it('defers a node destroy to the start of the next frame, hiding it at once; both forms are idempotent', async () => {
     const { t, game, make } = setup();
     const node = make('n');
-    game.createBehaviour(Probe, make('kid', node));
-    game.wake([node]);
+    game[ENGINE].createBehaviour(Probe, make('kid', node));
+    game[ENGINE].wake([node]);
     Probe.log = [];
     node.destroy();
     node.destroy();
@@ -177,7 +177,7 @@ describe('destroy', () => {
     expect(game.getBehaviour(node, Probe)).toBeNull();
     expect(probe.node).toBe(node);
     expect(probe.tag).toBe('p');
-    game.runHook(probe, 'update', 10); // engine hooks no longer reach it
+    game[ENGINE].runHook(probe, 'update', 10); // engine hooks no longer reach it
     probe.update();
     expect(Probe.log.slice(3)).toEqual(['p:update']);
   });
@@ -208,10 +208,9 @@ describe('per-frame updates', () => {
     const hidden = make('hidden');
     hidden.visible = false;
     for (const node of [shown, make('inner', shown), hidden, make('under', hidden)])
-      game.createBehaviour(Probe, node);
-    const off = game.createBehaviour(Probe, shown, { tag: 'off' });
-    off.setEnabledQuietly(false);
-    game.wake([shown, hidden]);
+      game[ENGINE].createBehaviour(Probe, node);
+    game[ENGINE].createBehaviour(Probe, shown, { tag: 'off' }, false);
+    game[ENGINE].wake([shown, hidden]);
     Probe.log = [];
     await t.step();
     expect(Probe.log).toEqual(['shown:update', 'inner:update']);

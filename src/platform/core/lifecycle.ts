@@ -7,6 +7,7 @@
 //
 // Destroying: behaviours of a subtree run `onDestroy` in the same post-order; the nodes leave the tree.
 import type { Behaviour } from './behaviour';
+import { ENGINE } from './internal';
 import type { Node } from './node';
 
 export function postOrderNodes(root: Node, out: Node[] = []): Node[] {
@@ -28,12 +29,12 @@ export interface HookRunner {
 export function wakeBehaviours(runner: HookRunner, order: readonly Behaviour[]): void {
   for (const behaviour of order) {
     if (behaviour.destroyed || behaviour.awoken) continue;
-    behaviour.awoken = true;
+    behaviour[ENGINE].awoken = true;
     runner.runHook(behaviour, 'awake');
   }
   for (const behaviour of order) {
     if (behaviour.destroyed || behaviour.activated) continue;
-    behaviour.activated = true;
+    behaviour[ENGINE].activated = true;
     if (behaviour.enabled) runner.runHook(behaviour, 'onEnable');
   }
 }
@@ -43,7 +44,7 @@ export function destroySubtree(runner: HookRunner, root: Node): void {
   for (const node of postOrderNodes(root)) {
     for (const behaviour of [...node.components]) {
       if (behaviour.destroyed) continue;
-      behaviour.destroyed = true;
+      behaviour[ENGINE].destroyed = true;
       runner.runHook(behaviour, 'onDestroy');
     }
     node.components.length = 0;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from './behaviour';
 import { field } from './fields';
 import { Node } from './node';
-import { createTestGame } from '../headless';
+import { createTestGame, ENGINE } from '../testing';
 
 function names(node: Node): string[] {
   return node.children.map((c) => c.name);
@@ -118,13 +118,13 @@ describe('copy of a subtree', () => {
     source.x = 7;
     source.tint = { r: 10, g: 20, b: 30 };
     const face = game.createNode('face', source);
-    const linker = game.createBehaviour(Linker, source, {
+    const linker = game[ENGINE].createBehaviour(Linker, source, {
       target: face,
       targets: [face, null, elsewhere],
       outside: elsewhere,
       count: 'five',
     });
-    game.wake([source]);
+    game[ENGINE].wake([source]);
 
     const parent = game.createNode('parent', game.stage);
     const copy = game.clone(source, parent);

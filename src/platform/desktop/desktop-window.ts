@@ -12,35 +12,6 @@ export interface DesktopWindow {
   quit(): void;
 }
 
-/** Test double: records what was asked of it and lets a test send a close request. */
-export class FakeDesktopWindow implements DesktopWindow {
-  readonly calls: string[] = [];
-  private listeners: (() => CloseAnswer)[] = [];
-
-  onCloseRequest(listener: () => CloseAnswer): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
-  }
-
-  requestClose(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  close(): void {
-    this.calls.push('close');
-  }
-
-  toggleFullscreen(): void {
-    this.calls.push('toggleFullscreen');
-  }
-
-  quit(): void {
-    this.calls.push('quit');
-  }
-}
-
 /**
  * A plain browser tab. There is no shell to ask before closing (a page cannot veto its own unload the way
  * a shell window can), so close requests never come; closing and quitting both close the tab where the

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { CanvasLike } from '../host';
 import { Container, Shape } from './display';
 import { Stage } from './stage';
-import { seededRandom as mulberry32 } from '../random';
+import { seededRandom as mulberry32 } from '../testing';
 
 const W = 240;
 const H = 160;

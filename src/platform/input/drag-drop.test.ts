@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUTTON, DRAG, DROP, HOVER, rig, type PointerHook } from './probe';
+import { BUTTON, DRAG, DROP, HOVER, rig, type PointerHook } from '../testing';
 
 describe('drag start', () => {
   // stage ─ piece (0,0 100×100), its probe implementing the hooks of the case

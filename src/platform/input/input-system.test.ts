@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour } from '../core/behaviour';
 import type { StagePointerEvent } from './events';
-import { BUTTON, HOVER, probeClass, rig } from './probe';
+import { BUTTON, HOVER, probeClass, rig } from '../testing';
 
 describe('down', () => {
   it('goes to every enabled behaviour of the hit node, in attach order', async () => {

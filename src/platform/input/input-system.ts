@@ -17,6 +17,7 @@
 // - Enter and exit: see `follow`.
 import type { Behaviour, HookName } from '../core/behaviour';
 import type { Point } from '../core/geometry';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import type { Game } from '../game';
 import type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './events';
@@ -285,7 +286,7 @@ export class InputSystem {
   private allowsDrop(target: Node, dragged: Node, drop: DropEvent): boolean {
     const tests = this.live(target).filter((b) => typeof b.isAllowDrop === 'function');
     if (tests.length === 0) return true;
-    return tests.some((b) => !!this.game.runHook(b, 'isAllowDrop', dragged, drop));
+    return tests.some((b) => !!this.game[ENGINE].runHook(b, 'isAllowDrop', dragged, drop));
   }
 
   /** Focus lost or the pointer cancelled: the press ends as a release over nothing. */
@@ -347,7 +348,7 @@ export class InputSystem {
   private deliver(node: Node, hook: HookName, ...args: unknown[]): void {
     if (node.destroyed) return;
     for (const behaviour of [...node.components]) {
-      if (behaviour.enabled && !behaviour.destroyed) this.game.runHook(behaviour, hook, ...args);
+      if (behaviour.enabled && !behaviour.destroyed) this.game[ENGINE].runHook(behaviour, hook, ...args);
     }
   }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from '../headless';
 import { isPageControl, PageElementLayer } from './page-elements';
 import { hoverCursorOf, PageCursor } from './cursor';
 import { BrowserStage } from './browser-stage';
-import { RecordingContext } from '../render/recording-context';
+import { createTestGame, RecordingContext } from '../testing';
 
 function setup(scale = 0.5) {
   const t = createTestGame();

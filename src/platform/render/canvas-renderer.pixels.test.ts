@@ -2,10 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import type { Node, Texture } from '../core/node';
-import { createTestGame, type TestGame } from '../headless';
-import { napiCanvasFactory, seededRandom } from '../test-host';
 import { CanvasRenderer } from './canvas-renderer';
 import type { StageCanvas } from './stage-context';
+import { createTestGame, type TestGame, napiCanvasFactory, seededRandom } from '../testing';
 
 const W = 240;
 const H = 160;

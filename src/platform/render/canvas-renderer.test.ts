@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node, Texture } from '../core/node';
-import { createTestGame } from '../headless';
 import { CanvasRenderer } from './canvas-renderer';
-import { fakeImage, RecordingCanvas, RecordingCanvasFactory } from './recording-context';
+import { createTestGame, fakeImage, RecordingCanvas, RecordingCanvasFactory } from '../testing';
 
 const W = 200;
 const H = 100;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestPage } from '../test-host';
 import { fitStage, pageToStage, StageFitter } from './stage-fit';
+import { TestPage } from '../testing';
 
 describe('fitStage', () => {
   it.each([

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from '../core/behaviour';
 import { field } from '../core/fields';
 import { Node } from '../core/node';
-import { createTestGame } from '../headless';
 import { SoundClip } from '../assets/kinds';
 import { applyAnchors, buildNodes } from './builder';
-import { pngFile, sceneText } from './testing';
 import type { NodeData } from './format';
+import { createTestGame, pngFile, sceneText } from '../testing';
 
 const ENTRY = 'Assets/scene/map';
 

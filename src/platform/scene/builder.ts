@@ -1,7 +1,8 @@
 // Builds nodes from checked file data. The whole tree is made and every reference resolved before the
-// caller wakes anything (`game.wake(roots)`), so an `awake` may read any node or field of its file.
+// caller wakes anything (`game[ENGINE].wake(roots)`), so an `awake` may read any node or field of its file.
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import { clip } from '../console';
 import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
@@ -114,8 +115,7 @@ function attachBehaviour(
     const stored: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(data.fields ?? {}))
       stored[name] = resolveValue(value, ids, options);
-    const behaviour = game.createBehaviour(cls, node, stored);
-    behaviour.setEnabledQuietly(data.enabled ?? true);
+    game[ENGINE].createBehaviour(cls, node, stored, data.enabled ?? true);
   });
 }
 

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Behaviour } from '../core/behaviour';
 import { field } from '../core/fields';
 import type { Node } from '../core/node';
-import { createTestGame, type TestGame } from '../headless';
-import { pngFile, sceneText, scenes } from './testing';
 import type { NodeData } from './format';
+import { createTestGame, type TestGame, pngFile, sceneText, scenes } from '../testing';
 
 /** Writes its lifecycle to a shared log, tagged with its `tag` field. */
 class Probe extends Behaviour {

@@ -13,6 +13,7 @@
 // "failed" (something broke after the old scene was taken down).
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
+import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
 import { buildNodes } from './builder';
 import { sceneFilePath } from './format';
@@ -141,7 +142,7 @@ export class SceneManager {
       file: data.path,
       asset: (identifier) => this.game.assets.byIdentifier(identifier),
     });
-    this.game.wake([root]);
+    this.game[ENGINE].wake([root]);
     return root;
   }
 
@@ -170,7 +171,7 @@ export class SceneManager {
     }
 
     for (const node of [...this.game.stage.children]) {
-      if (!node.surviveSwitch) this.game.destroyNow(node);
+      if (!node.surviveSwitch) this.game[ENGINE].destroyNow(node);
     }
     if (clearCache) {
       assets.unloadAll();
@@ -190,7 +191,7 @@ export class SceneManager {
         file: scene.path,
         asset: (identifier) => this.game.assets.byIdentifier(identifier),
       });
-      this.game.wake(roots);
+      this.game[ENGINE].wake(roots);
       this.current = path;
     } catch (error) {
       this.game.console.error(`[build ${path}]`, error);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameTimer } from './game-timer';
-import { ManualClock } from './clock';
+import { ManualClock } from '../testing';
 
 describe('GameTimer', () => {
   it('runs one-shots in due order, ties in scheduling order', () => {

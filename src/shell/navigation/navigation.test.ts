@@ -6,7 +6,8 @@ import type { Node } from '../../platform/core/node';
 import type { PointerEvent } from '../../platform/input/events';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
-import { content, navigationGame, node, sceneText, type NavigationGame } from './navigation-fixture';
+import { ENGINE } from '../../platform/testing';
+import { content, navigationGame, node, sceneText, type NavigationGame } from './testing';
 import { findCallable } from '../../platform/core/calls';
 import { SHELL_BEHAVIOURS } from '../index';
 
@@ -42,7 +43,7 @@ function add<T extends Behaviour>(
 }
 
 function click(target: Behaviour): void {
-  ng.t.game.runHook(target, 'onClick', CLICK);
+  ng.t.game[ENGINE].runHook(target, 'onClick', CLICK);
 }
 
 /** Two pending game-time events of the current scene (an animation step, a delay). */

@@ -12,7 +12,7 @@ import {
   navigationGame,
   node,
   sceneText,
-} from './navigation-fixture';
+} from './testing';
 
 const MAP = 'Assets/scene/map';
 const FLY = 'Assets/scene/GAMES/3_4_5_flyBird';

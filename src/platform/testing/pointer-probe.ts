@@ -2,8 +2,8 @@
 // that write each hook they receive into one shared log, so a test compares whole sequences.
 import { Behaviour } from '../core/behaviour';
 import type { Node } from '../core/node';
-import { createTestGame, type TestGame } from '../headless';
-import type { DragEvent, DropEvent } from './events';
+import { createTestGame, type TestGame } from './test-game';
+import type { DragEvent, DropEvent } from '../input/events';
 
 export type PointerHook =
   | 'onEnter'

@@ -5,16 +5,16 @@
 //   await t.click('UIRoot/start');  // press and release over the node's centre
 //   await t.advance(500);           // 500 ms of frames at 30 fps, wall-clock timers between them
 //   expect(t.lines()).toContain('Assets/scene/vplayer場景loaded。');
-import type { Behaviour, BehaviourClass } from './core/behaviour';
-import type { Globals } from './core/globals';
-import type { Node } from './core/node';
-import { BehaviourRegistry } from './core/registry';
-import type { Point } from './core/geometry';
-import type { ConsoleLevel } from './console';
-import type { EngineConfig } from './config';
-import { Game } from './game';
-import type { Renderer } from './render/renderer';
-import type { PointerKind } from './input/events';
+import type { Behaviour, BehaviourClass } from '../core/behaviour';
+import type { Globals } from '../core/globals';
+import type { Node } from '../core/node';
+import { BehaviourRegistry } from '../core/registry';
+import type { Point } from '../core/geometry';
+import type { ConsoleLevel } from '../console';
+import type { EngineConfig } from '../config';
+import { Game } from '../game';
+import type { Renderer } from '../render/renderer';
+import type { PointerKind } from '../input/events';
 import { TestHost, type ContentFiles, type TestHostOptions } from './test-host';
 
 export const FRAME_MS = 1000 / 30;
@@ -125,6 +125,36 @@ export class TestGame {
 
   lines(level?: ConsoleLevel): string[] {
     return this.host.console.texts(level);
+  }
+
+  /** A mark in the console, for `linesSince`. */
+  mark(): number {
+    return this.host.console.lines.length;
+  }
+
+  /** The console lines written since a mark (of one level, when given). */
+  linesSince(mark: number, level?: ConsoleLevel): string[] {
+    return this.host.console.lines
+      .slice(mark)
+      .filter((line) => !level || line.level === level)
+      .map((line) => line.text);
+  }
+
+  // --- what the player sees ------------------------------------------------------------------
+
+  /** Whether the node at a path is shown: visible together with every ancestor. */
+  shown(path: string): boolean {
+    return this.node(path).shownInHierarchy();
+  }
+
+  /** The key of the picture the node at a path shows (its asset identifier or load key), or null. */
+  picture(path: string): string | null {
+    return this.node(path).texture?.key ?? null;
+  }
+
+  /** The path of the scene built last, or null before the first. */
+  get scene(): string | null {
+    return this.game.scenes.current;
   }
 
   // --- pointer ------------------------------------------------------------------------------

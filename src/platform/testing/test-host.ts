@@ -2,15 +2,18 @@
 // @napi-rs/canvas, content files from a map, and a console that keeps every line.
 import { Window } from 'happy-dom';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { RecordingConsole } from './console';
-import { FakeDesktopWindow } from './desktop/desktop-window';
-import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
-import { ManualClock } from './time/clock';
+import { RecordingConsole } from '../console';
+import { FakeDesktopWindow } from './fake-desktop-window';
+import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from '../host';
+import { ManualClock } from './manual-clock';
 import { seededRandom } from './random';
 
-export { seededRandom };
-
 export type ContentFiles = Record<string, string | Uint8Array>;
+
+/** A PNG file of the given size. */
+export function pngFile(width: number, height: number): Uint8Array {
+  return new Uint8Array(createCanvas(width, height).toBuffer('image/png'));
+}
 
 /** Frames come only when a test asks for them. */
 export class ManualFrames implements FrameSource {

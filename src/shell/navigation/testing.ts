@@ -1,43 +1,31 @@
-// Test fixture for scene navigation: scene files written as data, the side bar prefab, and a game that
-// runs them with the shell's behaviours, a recording overlay and the real scene list.
-import type { BehaviourData, NodeData, SceneFile } from '../../platform/scene/format';
-import { sceneFilePath } from '../../platform/scene/format';
-import type { ContentFiles } from '../../platform/test-host';
-import { createTestGame, type TestGame } from '../../platform/headless';
+// Test fixture for scene navigation: scene files written with the platform's scene-fixture builder, the
+// side bar prefab, and a game that runs them with the shell's behaviours, a recording overlay and the real
+// scene list.
+import { sceneFilePath, type BehaviourData } from '../../platform';
+import {
+  behaviour,
+  createTestGame,
+  node,
+  sceneText,
+  type ContentFiles,
+  type NodeSpec,
+  type TestGame,
+} from '../../platform/testing';
 import { toEngineConfig } from '../config/startup';
 import { shellRegistry } from '../index';
 import { SIDE_BAR_PREFAB } from './side-bar';
 
-let ids = 0;
-
-/** A node of a scene file; ids are made up unless given. */
-export function node(name: string, props: Partial<NodeData> = {}, children: NodeData[] = []): NodeData {
-  return {
-    id: props.id ?? `${name}#${++ids}`,
-    name,
-    ...props,
-    children: [...(props.children ?? []), ...children],
-  };
-}
-
-export function behaviour(cls: string, fields: BehaviourData['fields'] = {}): BehaviourData {
-  return { class: cls, fields };
-}
+export { behaviour, node, sceneText };
 
 /** A clickable node 100 by 60 at (x, y). */
-export function button(name: string, x: number, y: number, ...behaviours: BehaviourData[]): NodeData {
+export function button(name: string, x: number, y: number, ...behaviours: BehaviourData[]): NodeSpec {
   return node(name, { x, y, width: 100, height: 60, interactive: true, behaviours });
-}
-
-export function sceneText(...nodes: NodeData[]): string {
-  const file: SceneFile = { version: 1, nodes };
-  return JSON.stringify(file);
 }
 
 /** A content scene: a "UIRoot" holding its own nodes, then a node that adds the side bar. */
 export function contentScene(
   options: { gameMode?: boolean; sideBar?: boolean } = {},
-  ...nodes: NodeData[]
+  ...nodes: NodeSpec[]
 ): string {
   const adder =
     options.sideBar === false

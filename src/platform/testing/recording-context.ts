@@ -1,7 +1,7 @@
 // A headless 2D context that draws nothing and records every call and property write, so tests can
 // assert exactly what a frame drew. Pictures are named by a `label` property (see `fakeImage`).
 import type { CanvasFactory, CanvasLike } from '../host';
-import type { StageCanvas, StageContext } from './stage-context';
+import type { StageCanvas, StageContext } from '../render/stage-context';
 
 export interface RecordedCall {
   /** Method name, or "name=" for a property write. */
