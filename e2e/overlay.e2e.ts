@@ -303,6 +303,8 @@ describe('the drawing overlay over a running scene', () => {
     await sceneReady(HOMEWORK, before, 'a press on a tool window picture');
     // The scene button cleared the overlay before its switch.
     expect(await inkedPixels()).toBe(0);
+    // The side bar comes after the scene: the back button must be there before it is clicked.
+    await waitForPixel(page, BACK_FACE, near(BACK_RED), 'the back button', 15_000);
     await switchScene(BACK_FACE, MAP);
   });
 });

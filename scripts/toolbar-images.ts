@@ -5,7 +5,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { TOOL_PICTURES, samplePictureSize } from '../src/toolbar/pictures';
-import { ColorAry } from '../src/toolbar/toolBar';
+import { ColorAry } from '../src/toolbar/tool-bar';
 
 type Ctx = SKRSContext2D;
 

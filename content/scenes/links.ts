@@ -5,4 +5,6 @@ export interface CourseLink {
   scene: string;
 }
 
-export const COURSE_LINKS: readonly CourseLink[] = [];
+export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
+];

@@ -1,7 +1,10 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
+import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
-export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {};
+export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
+  [ACTIVITY_3_2_2]: activity3_2_2,
+};

@@ -13,14 +13,6 @@ export interface ConsoleLine {
   text: string;
 }
 
-/** How much of a text from data a console line quotes. */
-export const QUOTE_LIMIT = 200;
-
-/** A text from data as a message quotes it: cut to `QUOTE_LIMIT` characters, the cut marked. */
-export function clip(text: string, limit = QUOTE_LIMIT): string {
-  return text.length > limit ? `${text.slice(0, limit)}…` : text;
-}
-
 /** What a part that cannot be written as text shows instead (a cycle without a prototype, a hostile Proxy). */
 export const UNFORMATTABLE = '[unformattable value]';
 

@@ -62,6 +62,48 @@ describe('frame order', () => {
   });
 });
 
+describe('the update pass', () => {
+  it('calls switched-on behaviours only; a switch or an addition during the pass counts from the next frame', () => {
+    const log: string[] = [];
+    class Step extends Behaviour {
+      /** What this behaviour does to others in its update. */
+      act: (() => void) | null = null;
+      update(): void {
+        log.push(this.node.name);
+        this.act?.();
+      }
+    }
+    const t = createTestGame();
+    const game = t.game;
+    // stage: a, b, c, each with one Step; b is switched off.
+    const [a, b, c] = ['a', 'b', 'c'].map((name) =>
+      game.addBehaviour(game.createNode(name, game.stage), Step)!,
+    );
+    b.enabled = false;
+    const frame = () => {
+      log.length = 0;
+      game.step(33);
+      return [...log];
+    };
+    expect(frame()).toEqual(['a', 'c']);
+    // a switches b on and c off during the pass: c is skipped at once, b waits for the next frame.
+    a.act = () => {
+      b.enabled = true;
+      c.enabled = false;
+      a.act = null;
+    };
+    expect(frame()).toEqual(['a']);
+    expect(frame()).toEqual(['a', 'b']);
+    // A behaviour added during the pass.
+    a.act = () => {
+      game.addBehaviour(a.node, Step);
+      a.act = null;
+    };
+    expect(frame()).toEqual(['a', 'b']);
+    expect(frame()).toEqual(['a', 'a', 'b']);
+  });
+});
+
 describe('guarded timers', () => {
   it('names the behaviour that scheduled a throwing game-time or wall-clock callback, and goes on', async () => {
     class Scheduler extends Behaviour {

@@ -7,7 +7,9 @@
 //   3. queued pointer input
 //   4. physics (bodies move, overlaps are reported) — no body kind exists yet
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
-//      depth first in child order, behaviours in attach order
+//      depth first in child order, behaviours in attach order; the set is taken as the pass begins, so a
+//      behaviour switched on or added during the pass runs from the next frame, and switched-off ones cost
+//      nothing (each node keeps its list of switched-on updaters)
 //   6. render
 // `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
 // Wall-clock timers are the host's and fire between frames. Game-time and wall-clock callbacks run inside the
@@ -163,8 +165,7 @@ export class Game {
     const due: Behaviour[] = [];
     const collect = (node: Node): void => {
       if (!node.visible || node.destroyed) return;
-      // Whether a behaviour has `update` is asked inside the guard, by `runHook`.
-      due.push(...node.components);
+      for (const behaviour of node.updaters()) due.push(behaviour);
       for (const child of node.children) collect(child);
     };
     collect(this.stage);
@@ -241,6 +242,7 @@ export class Game {
         : freshDefault(spec);
     }
     node.components.push(behaviour);
+    node.updatersChanged();
     return behaviour;
   }
 
@@ -264,6 +266,7 @@ export class Game {
     const list = behaviour.node.components;
     const index = list.indexOf(behaviour);
     if (index >= 0) list.splice(index, 1);
+    behaviour.node.updatersChanged();
     this.#runHook(behaviour, 'onDestroy');
   }
 
@@ -317,6 +320,7 @@ export class Game {
    * is looked up inside the guard too: a getter in its place may throw.
    */
   #runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
+    if (hook === 'onEnable' || hook === 'onDisable') behaviour.node.updatersChanged();
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
     let result: unknown;
     this.hooksRunning.push(behaviour.className);

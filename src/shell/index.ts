@@ -1,6 +1,4 @@
 // The shell's behaviours under the names scene data uses.
-import type { BehaviourClass } from '../platform/core/behaviour';
-import { BehaviourRegistry } from '../platform/core/registry';
 import {
   AddSideBar,
   BtnGoScene,
@@ -9,6 +7,7 @@ import {
   mapSongSubBtn,
   rootLogic,
 } from './navigation';
+import { type BehaviourClass, BehaviourRegistry } from '../platform';
 
 export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['BtnGoScene', BtnGoScene],

@@ -1,7 +1,7 @@
 // The overlay's operations as run globals. The game calls each only after testing that it exists,
 // so all are optional; `openDraw`, `setPaintColor` and `drawAllClear` are never defined.
-import type { Globals } from '../platform/core/globals';
-import type { ToolBar } from './toolBar';
+import type { ToolBar } from './tool-bar';
+import type { Globals } from '../platform';
 
 declare module '../platform/core/globals' {
   interface Globals {

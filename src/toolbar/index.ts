@@ -8,15 +8,12 @@
 //     loadImage: (src) => host.loadImage(src),   // optional: default <img crossOrigin="anonymous">
 //   });
 //   await toolbar.pictures;                      // optional: windows built and first allClear done
-import type { ConsoleSink } from '../platform/console';
-import type { Globals } from '../platform/core/globals';
 import { LoadQueue, documentImageLoader, type ImageLoader } from '../platform/draw2d';
-import type { CanvasLike } from '../platform/host';
-import type { Clock } from '../platform/time/clock';
 import type { Box } from './fit';
 import { publishOverlayFunctions } from './globals';
 import { TOOL_IMAGE_BASE } from './pictures';
-import { ToolBar } from './toolBar';
+import { ToolBar } from './tool-bar';
+import type { ConsoleSink, Globals, CanvasLike, Clock } from '../platform';
 
 export interface ToolbarEnv {
   /** The game page, holding "gameDiv" with the canvas "DrawCanvas" (made there when missing). */
@@ -102,7 +99,7 @@ export function drawCanvasInit(env: ToolbarEnv): Toolbar {
   return Object.assign(toolBar, { pictures });
 }
 
-export { ToolBar, ColorAry } from './toolBar';
+export { ToolBar, ColorAry } from './tool-bar';
 export { fitCanvas, type Box, type CanvasFit } from './fit';
 export { midPoint } from './strokes';
 export { TOOL_PICTURES, WINDOW_LAYOUTS, TOOL_IMAGE_BASE, samplePictureSize } from './pictures';

@@ -1,12 +1,10 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
-import { RecordingConsole } from '../platform/console';
-import { createGlobals } from '../platform/core/globals';
-import { fitStage } from '../platform/render/stage-fit';
-import { cssPx } from '../platform/page/css';
+import { cssPx } from '../platform/draw2d';
 import { drawCanvasInit } from './index';
 import { makeOverlay } from './testing';
 import { ManualClock } from '../platform/testing';
+import { RecordingConsole, createGlobals, fitStage } from '../platform';
 
 describe('the overlay on the page', () => {
   it('draws from page pointer events, which still reach the game container below', async () => {

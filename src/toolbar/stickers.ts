@@ -1,6 +1,5 @@
 // Stickers: copies of window pictures stamped onto the current layer, with the selection controls
 // that move, resize, rotate and remove them, and the timer that hides those controls.
-import type { ConsoleSink } from '../platform/console';
 import {
   Bitmap,
   Container,
@@ -11,8 +10,8 @@ import {
   type PointerListener,
   type Stage,
 } from '../platform/draw2d';
-import type { Clock, TimerId } from '../platform/time/clock';
 import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
+import type { ConsoleSink, Clock, TimerId } from '../platform';
 
 export const STICKER_START_SCALE = 0.3;
 export const HIDE_CONTROLS_MS = 1500;

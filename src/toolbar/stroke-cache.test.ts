@@ -2,7 +2,7 @@
 // redraw and one caching, get the same seeded session and are compared after every step.
 import { describe, expect, it } from 'vitest';
 import { makeOverlay, type TestOverlay } from './testing';
-import { seededRandom as mulberry32 } from '../platform/testing/random';
+import { seededRandom as mulberry32 } from '../platform/testing';
 
 const pixelsOf = (o: TestOverlay) =>
   Buffer.from(o.surface!.getContext('2d').getImageData(0, 0, 1920, 1080).data);

@@ -1,6 +1,6 @@
 // Pen and eraser strokes as command lists: one short quadratic path per pointer move, and a
 // compositing switch wherever the tool or the layer changes.
-import type { Graphics, GraphicsCommand, Point } from '../platform/draw2d';
+import { hexColour, type Graphics, type GraphicsCommand, type Point } from '../platform/draw2d';
 
 export const PEN_WIDTH = 10;
 export const ERASER_WIDTH = 40;
@@ -10,11 +10,6 @@ export type CompositeMode = 'source-over' | 'destination-out';
 /** Whole-number midpoint: the sum cut toward zero, then halved rounding down. */
 export function midPoint(a: Point, b: Point): Point {
   return { x: Math.floor(Math.trunc(a.x + b.x) / 2), y: Math.floor(Math.trunc(a.y + b.y) / 2) };
-}
-
-/** "#rrggbb" of a 0xRRGGBB number; the pen is always fully opaque. */
-export function colorText(color: number): string {
-  return '#' + (color & 0xffffff).toString(16).padStart(6, '0');
 }
 
 export function compositeCommand(mode: CompositeMode): GraphicsCommand {
@@ -43,7 +38,7 @@ export function appendSegment(
   prevMid: Point,
 ): void {
   g.setStrokeStyle(width, 'round', 'round')
-    .beginStroke(colorText(color))
+    .beginStroke(hexColour(color))
     .moveTo(mid.x, mid.y)
     .quadraticCurveTo(prev.x, prev.y, prevMid.x, prevMid.y);
 }

@@ -2,13 +2,11 @@
 // tool pictures and, when asked, real pixels from @napi-rs/canvas.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { Window } from 'happy-dom';
-import { RecordingConsole } from '../platform/console';
-import { createGlobals, type Globals } from '../platform/core/globals';
-import type { CanvasLike } from '../platform/host';
 import type { DisplayObject, Point } from '../platform/draw2d';
 import { drawCanvasInit, type Toolbar } from './index';
 import { samplePictureSize } from './pictures';
 import { ManualClock } from '../platform/testing';
+import { RecordingConsole, createGlobals, type Globals, type CanvasLike } from '../platform';
 
 export interface OverlayOptions {
   /** Draw into a real 1920x1080 canvas (default: no 2D context, nothing is painted). */
@@ -63,7 +61,8 @@ export function samplePicture(id: string, color = '#00a000', size = samplePictur
   return c;
 }
 
-export function napiCanvasFactory(width: number, height: number): CanvasLike {
+/** A real canvas for the stroke caches, sized as asked. */
+function pixelCanvas(width: number, height: number): CanvasLike {
   return createCanvas(width, height) as unknown as CanvasLike;
 }
 
@@ -110,7 +109,7 @@ export async function makeOverlay(options: OverlayOptions = {}): Promise<TestOve
       const size = options.pictureSize?.(id) ?? samplePictureSize(id);
       return samplePicture(id, '#00a000', size) as unknown as CanvasImageSource;
     },
-    createCanvas: cache && options.pixels ? napiCanvasFactory : () => null,
+    createCanvas: cache && options.pixels ? pixelCanvas : () => null,
   });
   const deliver = async (): Promise<void> => {
     release();

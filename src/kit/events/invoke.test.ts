@@ -1,9 +1,9 @@
 // The call kind: which behaviour it finds, what it passes, what it refuses, and that its lists fire.
 import { describe, expect, it } from 'vitest';
 import { FileBuilder, behaviour, ref, type TestGame } from '../../platform/testing';
-import type { BehaviourData } from '../../platform';
 import { KorEventInvoke } from './invoke';
 import { ProbeEvent, Recorder, SecondRecorder, at, kitGame, probeLog } from './testing';
+import type { BehaviourData } from '../../platform';
 
 interface Setup {
   t: TestGame;
@@ -119,8 +119,9 @@ describe('the call kind', () => {
       behaviour(Recorder, { label: 'a2' }),
     ]);
     await s.fire();
-    await s.fire();
     expect(s.call.KorTargetEvent).toBe('Recorder');
+    await s.fire();
+    expect(s.call.KorTargetEvent).toBe('app.Recorder');
     expect(s.recorders.map((r) => r.calls.length)).toEqual([0, 2]);
     // Once that component is gone, the class name is looked up as usual.
     s.recorders[1].destroy();

@@ -4,7 +4,7 @@
 // Only what the target's class itself declares can be called (the engine's callable look-up), and
 // "self." reads only this component's own data members, never methods or inherited names. A refused
 // name counts as no method: nothing is called and the lists still fire.
-import { Behaviour, NAMESPACE, fieldsOf, type Node } from '../../platform';
+import { Behaviour, NAMESPACE, bareClassName, fieldsOf, type Node } from '../../platform';
 import { KorInstantEvent, instantFields } from './instant';
 
 const SELF = 'self.';
@@ -49,10 +49,6 @@ export class KorEventInvoke extends KorInstantEvent {
   }
 
   private target(node: Node): Behaviour | null {
-    const picked = this.picked;
-    if (picked && !picked.destroyed && picked.node === node && node.components.includes(picked))
-      return picked;
-    this.picked = null;
     const text = String(this.KorTargetEvent);
     const index = plainIndex(text);
     if (index !== null) {
@@ -64,6 +60,10 @@ export class KorEventInvoke extends KorInstantEvent {
     }
     const qualified = text.startsWith(NAMESPACE) ? text : `${NAMESPACE}${text}`;
     this.KorTargetEvent = qualified;
+    const picked = this.picked;
+    const stillThere = picked && picked.node === node && node.components.includes(picked);
+    if (stillThere && picked.className === bareClassName(qualified)) return picked;
+    this.picked = null;
     return this.game.getBehaviour(node, qualified);
   }
 

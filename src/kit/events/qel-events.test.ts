@@ -185,6 +185,15 @@ describe('stops', () => {
     expect(probeLog(t.game).filter((l) => l === 'e_work:stop')).toHaveLength(1);
   });
 
+  it('gives its update hook the frame time', async () => {
+    const { t, work } = await running({ workFrames: 3 });
+    KorTriggerStart(t.game, work.node, 0);
+    await t.advance(2 * FRAME);
+    await t.step(20);
+    await t.step(50);
+    expect(work.frames).toEqual([20, 50]);
+  });
+
   it.each([0, -1])('arms no auto-stop for %s', async (autoStop) => {
     const { t, work } = await running({ KorAutoStop: autoStop });
     KorTriggerStart(t.game, work.node, 0);

@@ -8,7 +8,8 @@
 //   2. Put its work in the hooks, each run by the machine with the state already advanced:
 //      `KorEvent_Init` (state is 2), `KorEvent_Start` (3), `KorEvent_Update` (return true when done),
 //      `KorEvent_Pause` (runs while paused), `KorEvent_Stopping` (6), `KorEvent_End` (0, before the lists).
-//      A hook may set `KorEventState` itself: 1 to try again next frame, 6 to end now.
+//      A hook may set `KorEventState` itself: 1 to try again next frame, 6 to end now. The hooks take
+//      no arguments; the current frame's time in milliseconds is `this.frameMs`.
 //   3. A kind that pauses sets `protected override readonly pausable = true`.
 //   4. Its own start or stop overrides `KorEStart(owner, callId)` / `KorEStop(owner, callId)`, calling
 //      `super.KorEStart(owner, callId)` for the common part (or `beginOperation` and `markStarted` from
@@ -19,6 +20,10 @@
 //
 // Adding an instant kind (one that does its whole work in its start): extend `KorInstantEvent` from
 // ./instant instead; see its header.
+//
+// Widgets and kinds start and stop event lists with `KorTriggerStart(this.game, list, delaySec)` and
+// `KorTriggerStop(…)` (./triggers); every kit function takes the game first, as the registry and the
+// scheduler are the game's. Tests build scenes with `kitGame()` and the probe kinds of ./testing.
 import { Behaviour, fieldsOf, type Node } from '../../platform';
 import { KorAddEvents } from './kinds';
 import { KorKorEStart, KorKorEStop, drawEndDelay } from './operations';
@@ -64,6 +69,8 @@ export class KorQelEvents extends Behaviour {
 
   /** The state a pause interrupted, taken up again when `KorPause` is cleared. */
   PauseTemp = 0;
+  /** Milliseconds of the frame whose step is running, for the hooks' per-frame arithmetic. */
+  protected frameMs = 0;
   /** Whether this kind reads `KorPause`; the relay event does not. */
   protected readonly pausable: boolean = false;
 
@@ -95,7 +102,8 @@ export class KorQelEvents extends Behaviour {
   KorEvent_Stopping(): void {}
   KorEvent_End(): void {}
 
-  update(): void {
+  update(deltaMs: number): void {
+    this.frameMs = deltaMs;
     switch (this.KorEventState) {
       case EventState.idle:
         this.enabled = false;

@@ -1,10 +1,10 @@
 // Test fixture for the event kit: a scene of event components built from data, run by a whole test game,
 // and probe kinds that record what the machine did.
-import { Behaviour, fieldsOf, type BehaviourClass, type Game, type NodeData } from '../../platform';
 import { createTestGame, scenes, type TestGame } from '../../platform/testing';
 import { KIT_BEHAVIOURS } from '../index';
 import { KorInstantEvent, instantFieldsWithState } from './instant';
 import { KorQelEvents } from './qel-events';
+import { Behaviour, fieldsOf, type BehaviourClass, type Game, type NodeData } from '../../platform';
 
 export const TEST_SCENE = 'Assets/scene/kit/test';
 export const OTHER_SCENE = 'Assets/scene/kit/other';
@@ -44,8 +44,12 @@ export class ProbeEvent extends KorQelEvents {
   override KorEvent_Start(): void {
     record(this, 'begin');
   }
+  /** Frame times its update steps saw. */
+  readonly frames: number[] = [];
+
   override KorEvent_Update(): boolean {
     this.worked += 1;
+    this.frames.push(this.frameMs);
     record(this, 'update');
     return this.worked >= this.workFrames;
   }
@@ -106,6 +110,8 @@ export interface KitGameOptions {
   seed?: number;
   /** More scenes of the list, by path. */
   scenes?: Record<string, NodeData[]>;
+  /** More behaviour classes a test registers beside the kit's and the probes. */
+  kinds?: ReadonlyArray<readonly [string, BehaviourClass]>;
 }
 
 /**
@@ -118,7 +124,7 @@ export async function kitGame(nodes: NodeData[], options: KitGameOptions = {}): 
   const t = createTestGame({
     content: files.content,
     config: { scenes: files.list, entryScene: TEST_SCENE },
-    registry: [...KIT_BEHAVIOURS, ...TEST_KINDS],
+    registry: [...KIT_BEHAVIOURS, ...TEST_KINDS, ...(options.kinds ?? [])],
     seed: options.seed,
   });
   await t.load(TEST_SCENE);

@@ -1,6 +1,5 @@
 // Start and stop requests, the kind registry and the scheduler's call ids.
 import { describe, expect, it } from 'vitest';
-import { Behaviour } from '../../platform';
 import { FileBuilder, behaviour, createTestGame, ref } from '../../platform/testing';
 import { KorActionToEvent } from './action-to-event';
 import { freeCallIds, kindRegistry, pendingCalls } from './globals';
@@ -10,6 +9,7 @@ import { KorQelEvents } from './qel-events';
 import { KorSetTimeOut, KorTimeOutRun, KorclearTimeOut } from './scheduler';
 import { KorTriggerStart, KorTriggerStop } from './triggers';
 import { OtherProbeEvent, ProbeEvent, at, kitGame, probeLog } from './testing';
+import { Behaviour } from '../../platform';
 
 const FRAME = 1000 / 30;
 

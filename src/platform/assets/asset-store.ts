@@ -10,7 +10,7 @@
 // its own, given with `setReader`.
 import type { Game } from '../game';
 import type { Texture } from '../core/node';
-import { clip } from '../console';
+import { clip } from '../core/quote';
 import {
   AssetFileError,
   AssetWithDependencies,

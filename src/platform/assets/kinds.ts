@@ -16,7 +16,7 @@ export function assetKindOf(path: string): AssetKind {
 }
 
 /** The plain file an audio element plays: the packed path without ".bin". */
-export function plainSoundPath(packedPath: string): string {
+function plainSoundPath(packedPath: string): string {
   return packedPath.endsWith('.bin') ? packedPath.slice(0, -'.bin'.length) : packedPath;
 }
 
@@ -27,19 +27,6 @@ export class LoadedTexture implements Texture {
     readonly height: number,
     readonly source: CanvasImageSource | null,
   ) {}
-}
-
-/** A picture's natural size, whatever kind of image source the host gave. */
-export function imageSize(source: CanvasImageSource): { width: number; height: number } {
-  const s = source as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
-  const read = (natural: number | undefined, plain: unknown): number => {
-    if (typeof natural === 'number' && natural > 0) return natural;
-    if (typeof plain === 'number') return plain;
-    // SVG images report their size as animated lengths.
-    const base = (plain as { baseVal?: { value?: number } } | undefined)?.baseVal?.value;
-    return typeof base === 'number' ? base : 0;
-  };
-  return { width: read(s.naturalWidth, s.width), height: read(s.naturalHeight, s.height) };
 }
 
 /** A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside. */

@@ -6,7 +6,8 @@
 // load with the error's text. The scene and prefab readers live in scene/ (scene-files.ts); the sound
 // reader below is a placeholder that the sound player replaces with `AssetStore.setReader('sound', …)`.
 import type { Host } from '../host';
-import { LoadedTexture, SoundClip, imageSize, type AssetKind } from './kinds';
+import { imageSize } from '../core/image-size';
+import { LoadedTexture, SoundClip, type AssetKind } from './kinds';
 
 /** The file a reader is asked for. */
 export interface AssetFile {
@@ -25,7 +26,7 @@ export interface ReadContext {
 
 export type AssetReader = (file: AssetFile, context: ReadContext) => Promise<unknown>;
 
-export const readTexture: AssetReader = async ({ path, key }, { host }) => {
+const readTexture: AssetReader = async ({ path, key }, { host }) => {
   const source = await host.loadImage(path);
   if (!source) return null;
   const { width, height } = imageSize(source);
@@ -37,9 +38,9 @@ export function soundClipOf({ path, key }: AssetFile, context: ReadContext): Sou
   return new SoundClip(key, path, context.soundDuration(path));
 }
 
-export const readSoundClip: AssetReader = (file, context) => Promise.resolve(soundClipOf(file, context));
+const readSoundClip: AssetReader = (file, context) => Promise.resolve(soundClipOf(file, context));
 
-export const readText: AssetReader = ({ path }, { host }) => host.fetchText(path);
+const readText: AssetReader = ({ path }, { host }) => host.fetchText(path);
 
 /** The readers every store starts with; scene/ adds the scene and prefab readers. */
 export function defaultReaders(): Map<AssetKind, AssetReader> {

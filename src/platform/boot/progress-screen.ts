@@ -12,11 +12,11 @@ export interface WindowSize {
   innerHeight(): number;
 }
 
-export const SCREEN_Z_INDEX = 10000;
-export const BAR_HEIGHT = 20;
-export const BAR_MAX_WIDTH = 640;
-export const BAR_MARGIN = 40;
-export const FADE_MS = 500;
+const SCREEN_Z_INDEX = 10000;
+const BAR_HEIGHT = 20;
+const BAR_MAX_WIDTH = 640;
+const BAR_MARGIN = 40;
+const FADE_MS = 500;
 
 export const SCREEN_ID = 'loadingScreen';
 export const BAR_ID = 'loadingBar';

@@ -41,17 +41,6 @@ export interface PrefabRef {
   readonly path: string;
 }
 
-export const NODE_KINDS: ReadonlySet<FieldKind> = new Set(['node', 'nodeList']);
-export const ASSET_KINDS: ReadonlySet<FieldKind> = new Set(['audio', 'audioList', 'texture', 'textureList']);
-export const LIST_KINDS: ReadonlySet<FieldKind> = new Set([
-  'nodeList',
-  'integerList',
-  'booleanList',
-  'stringList',
-  'audioList',
-  'textureList',
-]);
-
 const DEFAULTS: Record<FieldKind, unknown> = {
   node: null,
   nodeList: [],
@@ -102,13 +91,14 @@ export function fieldsOf<T extends Behaviour>(...entries: readonly FieldEntry<T>
 }
 
 export function freshDefault(spec: FieldSpec): unknown {
-  return structuredCloneSafe(spec.default);
+  return copyPlainData(spec.default);
 }
 
-function structuredCloneSafe(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(structuredCloneSafe);
+/** A deep copy of lists and plain objects; anything else (class instances included) is shared. */
+function copyPlainData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyPlainData);
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, structuredCloneSafe(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyPlainData(v)]));
   }
   return value;
 }

@@ -10,7 +10,7 @@ import type { Behaviour } from './behaviour';
 import { ENGINE } from './internal';
 import type { Node } from './node';
 
-export function postOrderNodes(root: Node, out: Node[] = []): Node[] {
+function postOrderNodes(root: Node, out: Node[] = []): Node[] {
   for (const child of root.children) postOrderNodes(child, out);
   out.push(root);
   return out;

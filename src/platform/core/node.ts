@@ -46,11 +46,21 @@ export interface NodeOwner {
   destroyNow(node: Node): void;
 }
 
+/** Whether a component has an update hook; a getter in its place that throws counts, so the frame's guard reports it. */
+function mayUpdate(behaviour: Behaviour): boolean {
+  try {
+    return typeof behaviour.update === 'function';
+  } catch {
+    return true;
+  }
+}
+
 export class Node {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
-  owner: NodeOwner | null;
+  /** Who the node asks to destroy it; the engine's own, out of behaviours' reach. */
+  private readonly owner: NodeOwner | null;
 
   x = 0;
   y = 0;
@@ -87,6 +97,8 @@ export class Node {
   contentVersion = 0;
 
   readonly components: Behaviour[] = [];
+  /** The components whose per-frame step may run, rebuilt after a component or its switch changed. */
+  private frameUpdaters: Behaviour[] | null = null;
   destroyed = false;
   /** Set by a deferred destroy until the start of the next frame. */
   destroyPending = false;
@@ -231,6 +243,22 @@ export class Node {
   }
 
   // --- behaviours ------------------------------------------------------------------
+
+  /**
+   * The components with a per-frame step that are switched on, in attach order, so a frame skips the ones
+   * switched off without looking at them. Components not yet through their first enable pass are kept in
+   * (their switch may still flip without a hook); the frame checks the switch again before each call.
+   */
+  updaters(): readonly Behaviour[] {
+    return (this.frameUpdaters ??= this.components.filter(
+      (b) => mayUpdate(b) && !b.destroyed && (b.enabled || !b.activated),
+    ));
+  }
+
+  /** Called by the engine when a component was added or removed or switched on or off. */
+  updatersChanged(): void {
+    this.frameUpdaters = null;
+  }
 
   /** Hidden at once, destroyed at the start of the next frame. Idempotent. */
   destroy(): void {

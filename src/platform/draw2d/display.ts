@@ -6,13 +6,10 @@ import { Matrix2D, type Point } from './matrix';
 import { CommandCache } from './cache';
 import type { CanvasLike } from '../host';
 import type { Clip } from './clip';
+import type { Rect } from '../core/geometry';
+import { imageSize } from '../core/image-size';
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Rect };
 
 /** What drawing needs from the stage: the canvas size, the masks in effect, where cached pictures come from. */
 export interface DrawContext {
@@ -161,22 +158,6 @@ export class Shape extends DisplayObject {
   uncache(): void {
     this.cache = null;
   }
-}
-
-/** Natural size of a picture, whatever kind of image source it is. */
-export function imageSize(image: CanvasImageSource): { width: number; height: number } {
-  const src = image as unknown as {
-    naturalWidth?: number;
-    naturalHeight?: number;
-    width?: unknown;
-    height?: unknown;
-  };
-  if (typeof src.naturalWidth === 'number' && src.naturalWidth > 0) {
-    return { width: src.naturalWidth, height: src.naturalHeight ?? 0 };
-  }
-  const width = typeof src.width === 'number' ? src.width : 0;
-  const height = typeof src.height === 'number' ? src.height : 0;
-  return { width, height };
 }
 
 export class Bitmap extends DisplayObject {

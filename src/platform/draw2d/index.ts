@@ -2,7 +2,11 @@
 // hit areas, pointer events and an image preloader.
 export { Matrix2D, type Point } from './matrix';
 export { Graphics, Replay, type GraphicsCommand, type LineCap, type LineJoin } from './graphics';
-export { DisplayObject, Container, Shape, Bitmap, imageSize, type Rect, type DrawContext } from './display';
+export { DisplayObject, Container, Shape, Bitmap, type Rect, type DrawContext } from './display';
+export { imageSize } from '../core/image-size';
+// What the overlay shares with the stage: style lengths and colours.
+export { cssPx } from '../core/css';
+export { colourNumber, hexColour } from '../core/colour';
 export { Stage, type StageOptions } from './stage';
 export type {
   PointerEvt,

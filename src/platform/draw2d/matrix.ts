@@ -1,10 +1,9 @@
 // 2D affine transforms in the canvas's own order: (a, b, c, d, tx, ty) maps (x, y) to
 // (a·x + c·y + tx, b·x + d·y + ty), the same six numbers `setTransform` takes.
 
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from '../core/geometry';
+
+export type { Point };
 
 export class Matrix2D {
   constructor(

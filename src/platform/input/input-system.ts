@@ -36,7 +36,7 @@ export interface RawPointer {
 }
 
 /** Movement in stage pixels before a press on a clickable node turns into a drag. */
-export const DRAG_THRESHOLD = 10;
+const DRAG_THRESHOLD = 10;
 
 export type NodeSignalKind = 'click' | 'down' | 'up';
 export type NodeSignalHandler = (node: Node, e: PointerEvent) => void;
@@ -317,9 +317,8 @@ export class InputSystem {
    * Enter and exit follow the topmost interactive node under each pointer, and its interactive ancestors count
    * as "over" too: moving from one node to another sends exits from the old node up to the first node both
    * share, innermost first, then enters from below that node down to the new one, outermost first. This runs
-   * with or without a pressed button and during drags, the dragged node not left out. That goes beyond "enter
-   * and exit without a pressed button" on purpose: hover buttons, drag pieces that register the slot they pass
-   * over, and the trace and connect-the-dots games rely on hearing them while a button is held.
+   * with or without a pressed button and during drags, the dragged node not left out, so hover buttons, drag
+   * pieces that register the slot they pass over, and tracing games hear them while a button is held.
    * A node another pointer is still over neither exits nor enters again.
    */
   private follow(track: PointerTrack, hit: Node | null, e: PointerEvent): void {

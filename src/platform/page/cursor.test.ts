@@ -1,6 +1,7 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
-import { cursorStyle, PageCursor } from './cursor';
+import { cursorStyle } from '../core/cursor-style';
+import { PageCursor } from './cursor';
 
 describe('cursor values from data', () => {
   it.each([

@@ -8,7 +8,7 @@
 // Pointer input passes through the blocks to the game beneath, except on the controls inside a block.
 import type { Node } from '../core/node';
 
-export const PAGE_LAYER_CLASS = 'stage-page-elements';
+const PAGE_LAYER_CLASS = 'stage-page-elements';
 const STYLE_ID = 'stage-page-elements-style';
 
 /** Controls inside a block that take the pointer themselves; everything else lets it through. */

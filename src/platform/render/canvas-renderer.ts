@@ -28,6 +28,7 @@ import {
 } from './draw-state';
 import { TintCache } from './tint-cache';
 import { drawLines, drawText } from './node-drawing';
+import { hexColour } from '../core/colour';
 
 export interface CanvasRendererOptions {
   canvas: StageCanvas;
@@ -69,10 +70,6 @@ interface LocalCache {
 /** A 1 px margin covers smoothing that reaches just past a picture's edge. */
 const MARGIN = 1;
 
-function hexColour(rgb: number): string {
-  return `#${(Math.max(0, Math.trunc(rgb)) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
 function defaultFactory(canvas: StageCanvas): CanvasFactory | null {
   const doc = (canvas as { ownerDocument?: Document }).ownerDocument ?? globalThis.document;
   if (!doc) return null;
@@ -112,7 +109,7 @@ export class CanvasRenderer implements Renderer {
     this.factory = options.canvasFactory === undefined ? defaultFactory(this.canvas) : options.canvasFactory;
     this.tints = new TintCache(this.factory);
     this.exact = options.exactRegions ?? false;
-    this.background = hexColour(this.config.backgroundColor);
+    this.background = hexColour(Math.max(0, this.config.backgroundColor));
     this.setResolution(options.resolution ?? 1);
   }
 

@@ -36,13 +36,7 @@ export function contains(outer: Rect, inner: Rect): boolean {
   );
 }
 
-export function sameRect(a: Rect | null, b: Rect | null): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-}
-
-export function boundingBox(rects: readonly Rect[]): Rect {
+function boundingBox(rects: readonly Rect[]): Rect {
   let left = Infinity;
   let top = Infinity;
   let right = -Infinity;

@@ -40,7 +40,7 @@ export interface DrawnState {
   bounds: Rect | null;
 }
 
-export function sameMatrix(a: Matrix, b: Matrix): boolean {
+function sameMatrix(a: Matrix, b: Matrix): boolean {
   return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
 }
 

@@ -3,7 +3,7 @@
 // start and on every resize or orientation change.
 import { letterbox, type Point } from '../core/geometry';
 import type { PageHost } from '../host';
-import { cssPx } from '../page/css';
+import { cssPx } from '../core/css';
 
 /** Where the stage sits, in page pixels of the game container, and its scale from stage pixels. */
 export interface StageBox {
@@ -31,7 +31,7 @@ export function pageToStage(box: StageBox, pageX: number, pageY: number): Point 
 }
 
 /** Places an element (the stage canvas, the overlay canvas, the page-element layer) over the box. */
-export function applyBox(element: HTMLElement, box: StageBox): void {
+function applyBox(element: HTMLElement, box: StageBox): void {
   const style = element.style;
   style.position = 'absolute';
   style.left = cssPx(box.x);

@@ -4,7 +4,7 @@ import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
-import { clip } from '../console';
+import { clip } from '../core/quote';
 import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
 import { applyNodeProperties } from './node-properties';
 

@@ -1,6 +1,6 @@
 // The vocabulary of the scene-file check: a path into the file, and the checks that stop at the first
 // problem with a sentence an author can act on.
-import { clip } from '../console';
+import { clip } from '../core/quote';
 import { isPlainObject } from './format';
 
 /** A key, an index, or the id of the node the path passes through. */

@@ -15,8 +15,8 @@
 import type { Node } from '../core/node';
 import { LoadedTexture } from '../assets/kinds';
 import { hexColour } from '../core/colour';
-import { clip } from '../console';
-import { cursorStyle } from '../page/cursor';
+import { clip } from '../core/quote';
+import { cursorStyle } from '../core/cursor-style';
 import {
   checkKeys,
   describe,
@@ -104,7 +104,7 @@ export interface NodeProperty<K extends NodePropertyKey> {
 type NodePropertyTable = { [K in keyof Required<NodeProperties>]: NodeProperty<K> };
 
 /** Elements scene data may lay over the stage; nothing that runs or loads code. */
-export const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
+const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
 
 const ANCHOR_KEYS = ['left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'] as const;
 

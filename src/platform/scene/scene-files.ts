@@ -3,7 +3,7 @@
 import { AssetWithDependencies, type AssetKind, type NamedAssets } from '../assets/kinds';
 import type { AssetReader } from '../assets/readers';
 import { isPlainObject, isPrefabPath, referenceOf, type NodeData, type SceneFile } from './format';
-import { clip } from '../console';
+import { clip } from '../core/quote';
 import { nodePropertyAssets } from './node-properties';
 import { parseSceneFile } from './validate';
 
@@ -81,10 +81,10 @@ export class SceneData extends AssetWithDependencies {
   }
 }
 
-export const readScene: AssetReader = async ({ path }, { host }) =>
+const readScene: AssetReader = async ({ path }, { host }) =>
   new SceneData(path, parseSceneFile(await host.fetchText(path), path));
 
-export const readPrefab: AssetReader = async ({ path }, { host }) =>
+const readPrefab: AssetReader = async ({ path }, { host }) =>
   new PrefabData(path, parseSceneFile(await host.fetchText(path), path, { prefab: true }));
 
 /** The readers scene/ gives the asset store. */

@@ -9,7 +9,7 @@
 // the engine over a tree (drawing, hit tests, updates, waking, copies) is recursive, and these limits keep
 // them all far from the end of the stack.
 import { AssetFileError } from '../assets/kinds';
-import { clip } from '../console';
+import { clip } from '../core/quote';
 import {
   checkKeys,
   describe,
@@ -140,7 +140,7 @@ function checkNode(value: unknown, path: Path, walk: Walk, depth: number): void 
 }
 
 /** Checks parsed data; throws a `SceneFileError` at the first problem, returns the typed file otherwise. */
-export function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
+function validateSceneFile(data: unknown, file: string, options: ValidateOptions = {}): SceneFile {
   try {
     expectObject(data, []);
     checkKeys(data, ['version', 'nodes'], []);

@@ -14,7 +14,7 @@ interface TimerEvent {
 }
 
 /** A delay of 0 or less (or no number at all) counts as 1 ms. */
-export function effectiveDelay(ms: number): number {
+function effectiveDelay(ms: number): number {
   return Number.isFinite(ms) && ms > 0 ? ms : 1;
 }
 

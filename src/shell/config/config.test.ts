@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { renderResolution } from '../../platform/config';
 import {
   ASSET_COUNT_ROWS,
   BOOT_UNITS,
@@ -13,6 +12,7 @@ import {
   soundSeconds,
   toEngineConfig,
 } from './index';
+import { renderResolution } from '../../platform';
 
 describe('scene list', () => {
   it('holds 272 distinct paths, all under Assets/scene/', () => {

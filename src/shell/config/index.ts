@@ -7,7 +7,6 @@ export {
   LOCAL_STORAGE_PLACEHOLDER,
   toEngineConfig,
   type StartupConfig,
-  type ScriptEntry,
   type LoadingScreenSettings,
 } from './startup';
 export {
@@ -33,7 +32,5 @@ export {
   type UrlMapConfig,
   type AssetCountMap,
   type SoundDurationMap,
-  type RegistryMapName,
-  type RegistryFile,
 } from './registry';
 export { DEFAULT_SHELL_SETTINGS, shellSettingsOf, type ShellSettings } from './settings';

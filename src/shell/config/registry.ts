@@ -1,6 +1,6 @@
 // The asset registry: three maps that only the engine reads. The content build writes them as the files
 // below, from the rows fixed here and the identifiers of the sample content.
-import type { AssetRegistry } from '../../platform/assets/asset-store';
+import type { AssetRegistry, RegistryMapName } from '../../platform';
 
 /** Asset identifier to packed path from the web root ("Assets/texture/…png.bin"). */
 export type UrlMapConfig = AssetRegistry['urlMapConfig'];
@@ -9,14 +9,12 @@ export type AssetCountMap = AssetRegistry['assetCountMap'];
 /** Packed sound path to seconds. */
 export type SoundDurationMap = AssetRegistry['soundDurationMap'];
 
-export const REGISTRY_FILES = Object.freeze({
+/** The file of each registry map. */
+export const REGISTRY_FILES: Readonly<Record<RegistryMapName, string>> = Object.freeze({
   urlMapConfig: 'Assets/meta/globalUrlMap',
   soundDurationMap: 'Assets/meta/soundDuration',
   assetCountMap: 'Assets/meta/assetCountMap',
-} as const);
-
-export type RegistryMapName = keyof typeof REGISTRY_FILES;
-export type RegistryFile = (typeof REGISTRY_FILES)[RegistryMapName];
+});
 
 /** Counts for files whose loads are not one each; every other file counts 1. */
 export const ASSET_COUNT_ROWS: Readonly<AssetCountMap> = Object.freeze({

@@ -1,5 +1,5 @@
 // Settings of the shell that the page cannot know by itself.
-import type { Game } from '../../platform/game';
+import type { Game } from '../../platform';
 
 export interface ShellSettings {
   /**

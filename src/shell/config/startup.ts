@@ -1,6 +1,6 @@
 // The start-up configuration the loader reads, the scripts it loads in order and what the boot counts.
-import type { EngineConfig } from '../../platform/config';
-import { REGISTRY_FILES, type RegistryMapName } from './registry';
+import type { ChainEntry, EngineConfig } from '../../platform';
+import { REGISTRY_FILES } from './registry';
 import { ENTRY_SCENE, SCENE_LIST } from './scene-list';
 
 export interface LoadingScreenSettings {
@@ -66,21 +66,8 @@ export const STARTUP_CONFIG: StartupConfig = Object.freeze({
   }),
 });
 
-/**
- * One script of the boot chain. Registry scripts define one map of the asset registry; code scripts are the
- * chunks the loader imports, named by `id`; `path` is what a failure line names.
- */
-export type ScriptEntry =
-  | { readonly kind: 'registry'; readonly path: string; readonly map: RegistryMapName }
-  | {
-      readonly kind: 'code';
-      readonly id: 'framework' | 'engine' | 'renderer' | 'behaviours';
-      readonly path: string;
-    }
-  | { readonly kind: 'fonts'; readonly id: 'fonts'; readonly path: string };
-
 /** Loaded one after the other in this order; each counts one unit whether it loads or fails. */
-export const scripts: readonly ScriptEntry[] = Object.freeze([
+export const scripts: readonly ChainEntry[] = Object.freeze([
   { kind: 'registry', path: REGISTRY_FILES.urlMapConfig, map: 'urlMapConfig' },
   { kind: 'code', id: 'framework', path: 'libs/framework' },
   { kind: 'fonts', id: 'fonts', path: 'libs/webfont' },

@@ -1,18 +1,7 @@
 // The side bar's back button, its game-mode confirmation and the confirmation's two buttons.
-import { Behaviour } from '../../platform/core/behaviour';
-import { fieldsOf } from '../../platform/core/fields';
-import type { Node } from '../../platform/core/node';
-import type { Game } from '../../platform/game';
 import { ROOT_MAIN, type SceneName } from './globals';
-import {
-  clearOverlay,
-  loadScene,
-  postSwitch,
-  refuses,
-  requestClose,
-  setCurrentName,
-  setPageCursor,
-} from './switch';
+import { askRefused, clearOverlay, loadScene, postSwitch, requestClose, setCurrentName } from './switch';
+import { Behaviour, fieldsOf, type Node, type Game, setPageCursor } from '../../platform';
 
 /**
  * The scene a history entry opens. "rootMain" names no scene; it marks the bottom of the history that
@@ -47,7 +36,7 @@ export class BtnStepBack extends Behaviour {
       return;
     }
     // A back step that cannot happen leaves the scene as it is: no panel, vp kept.
-    if (refuses(game, sceneOfEntry(topOfHistory(game)))) return;
+    if (askRefused(game, sceneOfEntry(topOfHistory(game)))) return;
     game.globals.vp = null;
     if (this.gameMode) {
       const panel = this.#panel();
@@ -58,7 +47,7 @@ export class BtnStepBack extends Behaviour {
   /** Returns to the last remembered scene, one frame later. */
   goBack(): void {
     const game = this.game;
-    if (refuses(game, sceneOfEntry(topOfHistory(game)))) return;
+    if (askRefused(game, sceneOfEntry(topOfHistory(game)))) return;
     game.timer.clearAll();
     setPageCursor(game, 'default');
     clearOverlay(game);
@@ -66,7 +55,7 @@ export class BtnStepBack extends Behaviour {
       const entry = topOfHistory(game);
       const scene = sceneOfEntry(entry);
       // Pop only a switch that will happen: a refused one keeps the history as it was.
-      if (refuses(game, scene)) return;
+      if (askRefused(game, scene)) return;
       const history = game.globals.stepScene;
       history?.pop();
       const undoName = setCurrentName(game.globals, entry ?? null);

@@ -1,5 +1,5 @@
 // The globals of scene navigation and the hand-over values the map writes for the next scene.
-import type { Behaviour } from '../../platform/core/behaviour';
+import type { Behaviour } from '../../platform';
 
 /** A name as handed to the scene load: bare, a full path of the scene list, or null for the entry scene. */
 export type SceneName = string | null;

@@ -1,14 +1,11 @@
 // The switching operations driven on hand-made buttons that survive switches, against the real scene
 // manager and a few empty scenes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Behaviour, type BehaviourClass } from '../../platform/core/behaviour';
-import type { Node } from '../../platform/core/node';
-import type { PointerEvent } from '../../platform/input/events';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
-import { ENGINE } from '../../platform/testing';
+import { ENGINE, findCallable } from '../../platform/testing';
 import { content, navigationGame, node, sceneText, type NavigationGame } from './testing';
-import { findCallable } from '../../platform/core/calls';
+import { Behaviour, type BehaviourClass, type Node, type PointerEvent } from '../../platform';
 import { SHELL_BEHAVIOURS } from '../index';
 
 const MAP = 'Assets/scene/map';

@@ -1,8 +1,7 @@
 // The buttons that open a scene and remember the current one, and the scene that resets the history.
-import { Behaviour } from '../../platform/core/behaviour';
-import { fieldsOf } from '../../platform/core/fields';
 import { ROOT_MAIN, type SceneName } from './globals';
-import { clearOverlay, loadScene, postSwitch, pushCurrentName, refuses, setCurrentName } from './switch';
+import { askRefused, clearOverlay, loadScene, postSwitch, pushCurrentName, setCurrentName } from './switch';
+import { Behaviour, fieldsOf } from '../../platform';
 
 /** Opens `scene`, clearing the old scene's delays, the video player and the overlay; back returns here. */
 export class BtnGoScene extends Behaviour {
@@ -19,14 +18,14 @@ export class BtnGoScene extends Behaviour {
     const scene = this.scene;
     if (!scene) return;
     const game = this.game;
-    if (refuses(game, scene)) return;
+    if (askRefused(game, scene)) return;
     game.timer.clearAll();
     game.globals.vp = null;
     const undoPush = pushCurrentName(game.globals);
     clearOverlay(game);
     postSwitch(game, () => {
       // Something may have started a switch since the click; a refused switch must not leave its push behind.
-      if (refuses(game, scene)) {
+      if (askRefused(game, scene)) {
         undoPush();
         return;
       }
@@ -77,12 +76,12 @@ export class mapSongSubBtn extends Behaviour {
     const game = this.game;
     const planned = this.#target();
     // Scene data may carry a link type of its own; such a button still remembers the current scene.
-    if (planned && refuses(game, planned.name)) return;
+    if (planned && askRefused(game, planned.name)) return;
     const undoPush = pushCurrentName(game.globals);
     postSwitch(game, () => {
       const target = this.#target();
       if (!target) return;
-      if (refuses(game, target.name)) {
+      if (askRefused(game, target.name)) {
         undoPush();
         return;
       }

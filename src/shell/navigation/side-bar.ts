@@ -1,8 +1,6 @@
 // Puts the side bar, with its back button, on top of a content scene.
-import { Behaviour } from '../../platform/core/behaviour';
-import { fieldsOf } from '../../platform/core/fields';
-import { PrefabData } from '../../platform/scene/scene-files';
 import { BtnStepBack } from './back-button';
+import { Behaviour, fieldsOf, PrefabData } from '../../platform';
 
 export const SIDE_BAR_KEY = 'side';
 export const SIDE_BAR_PREFAB = 'Assets/prefab/side.bin';

@@ -1,9 +1,6 @@
 // What every switch of scene navigation shares: the delayed load, the loaded line, the refusal check,
-// the overlay clear, the page cursor and the close request.
-import type { Game } from '../../platform/game';
-import type { Globals } from '../../platform/core/globals';
-import type { GameTimerHandle } from '../../platform/time/game-timer';
-import { SWITCHING_WARNING } from '../../platform/scene/scene-manager';
+// the overlay clear and the close request.
+import { SWITCHING_WARNING, type Game, type GameTimerHandle, type Globals } from '../../platform';
 import { shellSettingsOf } from '../config/settings';
 import type { SceneName } from './globals';
 import './globals';
@@ -39,16 +36,17 @@ function switchPosted(game: Game): boolean {
 }
 
 /**
- * True when the engine would refuse the name now (outside the scene list, or a switch running). The engine
- * is then asked anyway, so that it writes its own refusal line; the refused load changes nothing. A
- * navigation switch that is posted and has not run yet counts as a running switch: a second press within
- * that frame would otherwise purge the first press's posted load, and with it the undo of its push.
+ * True when the engine refuses the name now (outside the scene list, or a switch running). A refused name
+ * is still asked for, so that the engine writes its own refusal line; the refused load changes nothing.
+ * A name the engine accepts is not asked for: the caller loads it itself. A navigation switch that is
+ * posted and has not run yet counts as a running switch: a second press within that frame would otherwise
+ * purge the first press's posted load, and with it the undo of its push.
  *
  * Navigation checks this before it touches the history, the current name, the timer queues, `vp` or the
  * overlay: otherwise a refused name would leave the old scene on screen with its delays and animations
  * dropped and a history that no longer matches it.
  */
-export function refuses(game: Game, name: SceneName): boolean {
+export function askRefused(game: Game, name: SceneName): boolean {
   if (switchPosted(game)) {
     game.console.warn(SWITCHING_WARNING);
     return true;
@@ -88,14 +86,6 @@ export function pushCurrentName(globals: Globals): () => void {
 export function clearOverlay(game: Game): void {
   const allClear = game.globals.allClear;
   if (allClear) game.guard('allClear', () => allClear());
-}
-
-/** The page's own pointer cursor (not a node's): on the game element and the body, which pointer sprites hide. */
-export function setPageCursor(game: Game, cursor: string): void {
-  const document = game.host.page.document;
-  const gameDiv = document.getElementById('gameDiv');
-  if (gameDiv) gameDiv.style.cursor = cursor;
-  if (document.body) document.body.style.cursor = cursor;
 }
 
 /** Asks a hosting mobile web view to close the application; a plain browser only logs the request. */

@@ -1,7 +1,6 @@
 // Test fixture for scene navigation: scene files written with the platform's scene-fixture builder, the
 // side bar prefab, and a game that runs them with the shell's behaviours, a recording overlay and the real
 // scene list.
-import { sceneFilePath, type BehaviourData } from '../../platform';
 import {
   behaviour,
   createTestGame,
@@ -14,6 +13,7 @@ import {
 import { toEngineConfig } from '../config/startup';
 import { shellRegistry } from '../index';
 import { SIDE_BAR_PREFAB } from './side-bar';
+import { sceneFilePath, type BehaviourData } from '../../platform';
 
 export { behaviour, node, sceneText };
 

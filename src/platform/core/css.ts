@@ -1,4 +1,4 @@
-// Lengths for inline styles.
+// Lengths for inline styles, shared by the stage fitting and the overlay.
 
 /**
  * A length for a style: kept to a millionth of a pixel, far below what layout can show, so a box the

@@ -1,7 +1,6 @@
 // The overlay: a stage on its own canvas above the game's, two drawing layers (the book layer for
 // the page frame's main page, the other layer for its other content), the tool state, pen and
 // eraser strokes, page alignment and the clearing operations the game calls.
-import type { ConsoleSink } from '../platform/console';
 import {
   Container,
   LoadQueue,
@@ -11,10 +10,8 @@ import {
   type Shape,
   Stage,
   attachPointerInput,
+  cssPx,
 } from '../platform/draw2d';
-import type { CanvasLike } from '../platform/host';
-import type { Clock } from '../platform/time/clock';
-import { cssPx } from '../platform/page/css';
 import { fitCanvas, type Box } from './fit';
 import { ContainerOffestX, DrawLayer, STAGE_HEIGHT, STAGE_WIDTH } from './layer';
 import { TOOL_PICTURES } from './pictures';
@@ -28,6 +25,7 @@ import {
   midPoint,
 } from './strokes';
 import { buildToolWindows, WINDOW_ORDER, type ToolWindows } from './windows';
+import type { ConsoleSink, CanvasLike, Clock } from '../platform';
 
 /** The pen colours of the colour window; entry 0 is empty. */
 export const ColorAry: readonly (number | null)[] = [
