@@ -11,6 +11,7 @@
 // Nothing in a switch throws into the frame loop: problems go to the console. A switch that ends without a
 // new scene tells its outcome callback "refused" (the file was refused at step 2, the old scene stays) or
 // "failed" (something broke after the old scene was taken down).
+import { clip } from '../core/quote';
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import { ENGINE } from '../core/internal';
@@ -65,7 +66,7 @@ export class SceneManager {
     }
     const path = this.resolveName(name);
     if (!this.isListed(path)) {
-      this.game.console.error(`Scene "${path}" is not in the scene list; not loaded.`);
+      this.game.console.error(`Scene "${clip(path)}" is not in the scene list; not loaded.`);
       return false;
     }
     this.switching = true;
@@ -135,7 +136,7 @@ export class SceneManager {
             : null;
     if (!data) {
       const name = typeof prefab === 'string' ? prefab : (prefab?.path ?? 'unset');
-      this.game.console.warn(`Prefab ${name} is not loaded.`);
+      this.game.console.warn(`Prefab ${clip(name)} is not loaded.`);
       return null;
     }
     const [root] = buildNodes(this.game, data.file.nodes, parent, {
