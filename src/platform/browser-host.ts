@@ -4,6 +4,7 @@ import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
+import { BrowserAudioPort } from './media/browser-audio';
 
 /** How many of the latest console lines a page keeps: a behaviour failing every frame must not fill memory. */
 export const BROWSER_CONSOLE_LINES = 5000;
@@ -148,6 +149,7 @@ export class BrowserHost implements Host {
   readonly canvas: CanvasFactory;
   readonly desktop: BrowserDesktopWindow;
   readonly console: RecordingConsole;
+  readonly audio: BrowserAudioPort;
   private readonly win: Window;
 
   constructor(options: BrowserHostOptions = {}) {
@@ -158,6 +160,7 @@ export class BrowserHost implements Host {
     this.page = new BrowserPage(win);
     this.desktop = new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console, BROWSER_CONSOLE_LINES);
+    this.audio = new BrowserAudioPort(win);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
         const canvas = win.document.createElement('canvas');

@@ -139,6 +139,7 @@ export function buildNodes(
       document: game.host.page.document,
       asset: options.asset,
       warn: (problem) => game.console.warn(`${where(options, data.id)}: ${problem}`),
+      sounds: game.sounds,
     });
     for (const child of data.children ?? []) make(child, node);
     return node;

@@ -26,8 +26,6 @@ import {
 import { SCENE_FILE_VERSION, isPlainObject, isPrefabPath, referenceOf, type SceneFile } from './format';
 import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
 
-export { formatPath, type PathSegment };
-
 export class SceneFileError extends AssetFileError {
   constructor(
     readonly file: string,
