@@ -39,11 +39,11 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+  [ACTIVITY_3_2_8]: activity3_2_8,
+  [FRESH_HISTORY_SCENE]: freshHistoryScene,
 };
 
 /** Prefab files the samples place at run time, by prefab path (without ".bin"). */
 export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
   [BADGE_PREFAB]: badgePrefab,
-  [ACTIVITY_3_2_8]: activity3_2_8,
-  [FRESH_HISTORY_SCENE]: freshHistoryScene,
 };

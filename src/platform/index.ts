@@ -41,6 +41,8 @@ export { renderResolution, type EngineConfig } from './config';
 export { fitStage } from './render/stage-fit';
 export { RecordingConsole, type ConsoleLevel, type ConsoleLine, type ConsoleSink } from './console';
 export type { CanvasFactory, CanvasLike, Host } from './host';
+export { cursorStyle } from './core/cursor-style';
+export { clip } from './core/quote';
 export type { Clock, TimerId } from './time/clock';
 export type { GameTimerHandle } from './time/game-timer';
 export type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './input/events';
@@ -52,6 +54,7 @@ export {
   type NodeData,
   type SceneFile,
 } from './scene/format';
+export { SWITCHING_WARNING, type SceneLoadOutcome } from './scene/scene-manager';
 export { PrefabData, SceneData, collectAssetNames } from './scene/scene-files';
 export type { NodeProperties } from './scene/node-properties';
 export { AssetFileError, LoadedTexture, SoundClip, type AssetKind, type NamedAssets } from './assets/kinds';

@@ -56,6 +56,15 @@ export interface NodeOwner {
   destroyNow(node: Node): void;
 }
 
+/** Whether a component has an update hook; a getter in its place that throws counts, so the frame's guard reports it. */
+function mayUpdate(behaviour: Behaviour): boolean {
+  try {
+    return typeof behaviour.update === 'function';
+  } catch {
+    return true;
+  }
+}
+
 export class Node {
   name: string;
   parent: Node | null = null;
@@ -259,7 +268,7 @@ export class Node {
    */
   updaters(): readonly Behaviour[] {
     return (this.frameUpdaters ??= this.components.filter(
-      (b) => typeof b.update === 'function' && !b.destroyed && (b.enabled || !b.activated),
+      (b) => mayUpdate(b) && !b.destroyed && (b.enabled || !b.activated),
     ));
   }
 

@@ -19,6 +19,8 @@ import type { SoundSystem } from '../media/sound-system';
 import { checkBodyData, type BodyData } from './body-property';
 import { LoadedTexture, SoundClip } from '../assets/kinds';
 import { hexColour } from '../core/colour';
+import { clip } from '../core/quote';
+import { cursorStyle } from '../core/cursor-style';
 import {
   checkKeys,
   describe,
@@ -115,6 +117,8 @@ export interface ApplyContext {
   resolve(value: unknown): unknown;
   /** Attaches an engine component to the node, not yet woken (a property a component holds). */
   attach<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown>): T;
+  /** Reports a value that is left out of the built node; the builder names the file and the node. */
+  warn(problem: string): void;
   sounds: Pick<SoundSystem, 'attach'>;
 }
 
@@ -318,13 +322,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.vectorDrawing = from.vectorDrawing;
     },
   },
-  /** A CSS cursor, or null for the default. */
+  /** A CSS cursor, or null for the default; a value the page would not show safely is left out. */
   cursor: {
     check: (value, at) => {
       if (value !== null) expectString(value, at);
     },
-    apply: (node, value) => {
-      node.cursor = value;
+    apply: (node, value, context) => {
+      if (value !== null && cursorStyle(value) === null) {
+        context.warn(
+          `cursor ${JSON.stringify(clip(value))} refused (a CSS cursor keyword or url(path) inside the content root); the default shows`,
+        );
+        node.cursor = null;
+      } else node.cursor = value;
     },
     copy: (from, to) => {
       to.cursor = from.cursor;
