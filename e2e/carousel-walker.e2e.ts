@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ACTIVITY_3_2_8,
   BALLOON,
+  BUTTONS,
+  BUTTON_SIZE,
   BURST_COLOUR,
   CRATE,
   FRONT_SLOT,
@@ -55,7 +57,7 @@ const blueish = ([r, , b]: Rgb) => b > r + 40;
 const POINTER_DARK = hex('#222222');
 
 describe('activity 2-8: carousel, walker and pointer sprite', () => {
-  it('turns the carousel, walks into the crate, breaks its lid and shows the sprite in place of the cursor', async () => {
+  it('turns the carousel by its buttons, walks into the crate while a button is held and shows the sprite in place of the cursor', async () => {
     const player = await openPlayer(session);
     const { page } = player;
     await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
@@ -63,29 +65,48 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
     for (const point of mapRoute(ACTIVITY_3_2_8)) await clickStage(page, point.x, point.y);
     await player.waitForLine(`${ACTIVITY_3_2_8}場景loaded。`);
 
-    // The front slot shows card 0, then card 1 once the carousel has turned and taken its cover off.
+    const box = await stageBox(page);
+    const pointAt = (x: number, y: number) =>
+      page.mouse.move(box.x + (x * box.width) / STAGE.width, box.y + (y * box.height) / STAGE.height);
+    const centreOf = (key: keyof typeof BUTTONS) =>
+      [BUTTONS[key].x + BUTTON_SIZE.width / 2, BUTTONS[key].y + BUTTON_SIZE.height / 2] as const;
+    const click = (key: keyof typeof BUTTONS) => clickStage(page, ...centreOf(key));
+    /** Presses a button and keeps it down until `done` has been seen. */
+    const hold = async (key: keyof typeof BUTTONS, done: () => Promise<void>) => {
+      await pointAt(...centreOf(key));
+      await page.mouse.down();
+      await done();
+      await page.mouse.up();
+    };
+
+    // "Next" brings card 1 to the front and takes its cover off; "Back" brings card 0 back.
     const front = [FRONT_SLOT.x, FRONT_SLOT.y] as const;
     await waitForPixel(page, front, near(cardColour(cardHue(0))), 'card 0 in front');
+    await click('next');
     await waitForPixel(page, front, near(cardColour(cardHue(1))), 'card 1 in front, uncovered');
+    await click('back');
+    await waitForPixel(page, front, near(cardColour(cardHue(0))), 'card 0 in front again');
 
-    // The walker, held to the right, stands against the crate; the bump broke the lid.
+    // Held to the right, the walker walks up to the crate and stands against it; the bump broke the lid.
     const againstCrate = [CRATE.x - WALKER.width / 2, WALKER.y + WALKER.height * 0.55] as const;
-    await waitForPixel(page, againstCrate, near(WALKER_BLUE), 'the walker at the crate');
     const crateCentre = [CRATE.x + CRATE.width / 2, CRATE.y + CRATE.height / 2] as const;
-    await waitForPixel(page, crateCentre, near(hex(BURST_COLOUR)), 'the burst behind the broken lid');
+    await hold('right', async () => {
+      await waitForPixel(page, againstCrate, near(WALKER_BLUE), 'the walker at the crate');
+      await waitForPixel(page, crateCentre, near(hex(BURST_COLOUR)), 'the burst behind the broken lid');
+    });
 
-    // The balloon goes up to its upper bound and back down to its lower one.
+    // Held up, the balloon rises to its upper bound; held down, it sinks back.
     const balloonAt = (y: number) => [BALLOON.x + BALLOON.width / 2, y + BALLOON.height / 2] as const;
-    await waitForPixel(page, balloonAt(BALLOON.top), near(hex(BALLOON.colour)), 'the balloon up');
-    await waitForPixel(page, balloonAt(BALLOON.bottom), near(hex(BALLOON.colour)), 'the balloon down');
-
-    // The pointer sprite follows the pointer, and the page's cursor is hidden over the stage.
-    const box = await stageBox(page);
-    const at = { x: 1500, y: 600 };
-    await page.mouse.move(
-      box.x + (at.x * box.width) / STAGE.width,
-      box.y + (at.y * box.height) / STAGE.height,
+    await hold('up', () =>
+      waitForPixel(page, balloonAt(BALLOON.top), near(hex(BALLOON.colour)), 'the balloon up'),
     );
+    await hold('down', () =>
+      waitForPixel(page, balloonAt(BALLOON.bottom), near(hex(BALLOON.colour)), 'the balloon down'),
+    );
+
+    // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage.
+    const at = { x: 1700, y: 300 };
+    await pointAt(at.x, at.y);
     await waitForPixel(
       page,
       [at.x + 6, at.y + 12],

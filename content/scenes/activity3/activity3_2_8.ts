@@ -1,8 +1,8 @@
 // Activity 2-8: a carousel of five cards, a small walker that bumps into a crate, a balloon moved up and
-// down, and a pointer sprite in place of the cursor. Event chains drive it all: one turns the carousel
-// every few seconds and starts the front card's own event (its cover comes off); one holds right, lets
-// go, holds left and lets go, over and over, so the walker bumps into the crate on each pass and the
-// first bump breaks the crate's lid; one lifts and lowers the balloon between its bounds.
+// down, and a pointer sprite in place of the cursor. Kit buttons drive it: "Back" and "Next" turn the
+// carousel and start the front card's own event (its cover comes off); "Left" and "Right", held, walk the
+// walker, and the first bump into the crate breaks its lid; "Up" and "Down", held, move the balloon
+// between its bounds.
 import {
   behaviour,
   FileBuilder,
@@ -31,12 +31,17 @@ export const BURST_COLOUR = '#ffd60a';
 
 const SLOT_RADIUS = { x: 460, y: 110 } as const;
 const SHIFT_SECONDS = 0.4;
-const TURN_EVERY_SECONDS = 2;
-/** Right long enough to reach the crate from the start, left a little less far back. */
-const WALK_RIGHT_SECONDS = 3;
-const WALK_LEFT_SECONDS = 2;
-const REST_SECONDS = 0.6;
-const BALLOON_SECONDS = 1.5;
+
+/** The kit buttons: a name, the label, and where each sits on the stage. */
+export const BUTTONS = {
+  back: { label: 'Back', x: 860, y: 600 },
+  next: { label: 'Next', x: 1110, y: 600 },
+  left: { label: 'Left', x: 420, y: 905 },
+  right: { label: 'Right', x: 600, y: 905 },
+  up: { label: 'Up', x: 1380, y: 905 },
+  down: { label: 'Down', x: 1560, y: 905 },
+} as const;
+export const BUTTON_SIZE = { width: 150, height: 80 } as const;
 
 /** A walker frame: a round head over a body, with the legs apart by `stride`. */
 function walkerFrame(
@@ -142,42 +147,6 @@ export function activity3_2_8(assets: AssetCatalog): SceneFileSpec {
     ],
   });
 
-  const invoke = (
-    name: string,
-    target: NodeSpec,
-    targetClass: string,
-    method: string,
-    message: string[],
-    then: NodeSpec[],
-    delay = 0,
-  ) =>
-    b.node(name, {
-      behaviours: [
-        behaviour('KorEventInvoke', {
-          KorTargetObj: ref(target),
-          KorTargetEvent: targetClass,
-          KorTargetMethod: method,
-          KorMessage: message,
-          KorNextEvent: then.map(ref),
-          KorDelaySec: delay,
-          KorEndToDestory: false,
-        }),
-      ],
-    });
-
-  // Turn, then start the front card's event once the shift is over, then wait and turn again.
-  const turnLoop = b.node('turnLoop');
-  const triggerFront = invoke('triggerFront', menu, 'KorRotateMenu', 'TriggerIndex', [], [turnLoop]);
-  const turn = invoke('turn', menu, 'KorRotateMenu', 'NextItem', [], [triggerFront], SHIFT_SECONDS);
-  turnLoop.behaviours = [
-    behaviour('KorQelEvents', {
-      KorEventState: 1,
-      KorDelaySec: TURN_EVERY_SECONDS,
-      KorNextEvent: [ref(turn)],
-      KorEndToDestory: false,
-    }),
-  ];
-
   // --- the walker and the crate -----------------------------------------------------------
   const crateLid = b.node('lid', {
     width: CRATE.width,
@@ -233,48 +202,6 @@ export function activity3_2_8(assets: AssetCatalog): SceneFileSpec {
     ],
   });
 
-  // Hold right, let go, hold left, let go, and again.
-  const walkLoop = b.node('walkLoop');
-  const releaseLeft = invoke(
-    'releaseLeft',
-    mover,
-    'KorEPhysicMove',
-    'DirectionUP',
-    ['2'],
-    [walkLoop],
-    REST_SECONDS,
-  );
-  const holdLeft = invoke(
-    'holdLeft',
-    mover,
-    'KorEPhysicMove',
-    'DirectionDOWN',
-    ['2'],
-    [releaseLeft],
-    WALK_LEFT_SECONDS,
-  );
-  const releaseRight = invoke(
-    'releaseRight',
-    mover,
-    'KorEPhysicMove',
-    'DirectionUP',
-    ['4'],
-    [holdLeft],
-    REST_SECONDS,
-  );
-  const holdRight = invoke(
-    'holdRight',
-    mover,
-    'KorEPhysicMove',
-    'DirectionDOWN',
-    ['4'],
-    [releaseRight],
-    WALK_RIGHT_SECONDS,
-  );
-  walkLoop.behaviours = [
-    behaviour('KorQelEvents', { KorEventState: 1, KorNextEvent: [ref(holdRight)], KorEndToDestory: false }),
-  ];
-
   // --- the balloon: moved directly, a pixel a millisecond, up to its bounds ------------------
   const balloon = b.node('balloon', {
     x: BALLOON.x,
@@ -294,18 +221,66 @@ export function activity3_2_8(assets: AssetCatalog): SceneFileSpec {
       }),
     ],
   });
-  const balloonLoop = b.node('balloonLoop');
-  const letGoDown = invoke('letGoDown', lifter, 'KorKeyToMove', 'DU', ['-1'], [balloonLoop], REST_SECONDS);
-  const holdDown = invoke('holdDown', lifter, 'KorKeyToMove', 'DD', ['3'], [letGoDown], BALLOON_SECONDS);
-  const letGoUp = invoke('letGoUp', lifter, 'KorKeyToMove', 'DU', ['-1'], [holdDown], REST_SECONDS);
-  const holdUp = invoke('holdUp', lifter, 'KorKeyToMove', 'DD', ['1'], [letGoUp], BALLOON_SECONDS);
-  balloonLoop.behaviours = [
-    behaviour('KorQelEvents', {
-      KorEventState: 1,
-      KorDelaySec: REST_SECONDS,
-      KorNextEvent: [ref(holdUp)],
-      KorEndToDestory: false,
-    }),
+
+  // --- the kit buttons: each calls a method of a widget on press, release or click -------------
+  // They show no cursor of their own: the pointer sprite stands for the pointer all over the stage.
+  const face = picture('button', BUTTON_SIZE.width, BUTTON_SIZE.height, buttonFace('#264653', '#e9c46a'));
+  const pressed = picture(
+    'buttonPressed',
+    BUTTON_SIZE.width,
+    BUTTON_SIZE.height,
+    buttonFace('#e76f51', '#e9c46a'),
+  );
+  const button = (
+    key: keyof typeof BUTTONS,
+    target: NodeSpec,
+    targetClass: string,
+    hooks: Record<string, string | string[]>,
+  ): NodeSpec =>
+    b.node(
+      `btn${key[0].toUpperCase()}${key.slice(1)}`,
+      {
+        x: BUTTONS[key].x,
+        y: BUTTONS[key].y,
+        ...BUTTON_SIZE,
+        behaviours: [
+          behaviour('KorButtonToMain', {
+            NormalTexture: { asset: face },
+            OverTexture: { asset: face },
+            PressTexture: { asset: pressed },
+            MainObject: ref(target),
+            MainFuncName: targetClass,
+            ...hooks,
+          }),
+        ],
+      },
+      [label('label', BUTTONS[key].label, 0, (BUTTON_SIZE.height - 36) / 2, BUTTON_SIZE.width, 36)],
+    );
+  // A turn starts the event of the card that comes to the front, as it glides there.
+  const turnButton = (key: 'back' | 'next', method: string) =>
+    button(key, menu, 'KorRotateMenu', { ClickFuncName: method, ReleaseFuncName: 'TriggerIndex' });
+  const holdButton = (
+    key: 'left' | 'right' | 'up' | 'down',
+    target: NodeSpec,
+    targetClass: string,
+    [pressMethod, releaseMethod]: [string, string],
+    code: string,
+  ) =>
+    button(key, target, targetClass, {
+      DownFuncName: pressMethod,
+      DownMessage: [code],
+      ReleaseFuncName: releaseMethod,
+      ReleaseMessage: [code],
+    });
+  const walk = ['DirectionDOWN', 'DirectionUP'] as [string, string];
+  const lift = ['DD', 'DU'] as [string, string];
+  const buttons = [
+    turnButton('back', 'LastItem'),
+    turnButton('next', 'NextItem'),
+    holdButton('left', mover, 'KorEPhysicMove', walk, '2'),
+    holdButton('right', mover, 'KorEPhysicMove', walk, '4'),
+    holdButton('up', lifter, 'KorKeyToMove', lift, '1'),
+    holdButton('down', lifter, 'KorKeyToMove', lift, '3'),
   ];
 
   // --- the page ------------------------------------------------------------------------------
@@ -316,14 +291,7 @@ export function activity3_2_8(assets: AssetCatalog): SceneFileSpec {
       texture: picture('bg', 192, 108, backdrop('#90be6d', '#43aa8b')),
     }),
     label('title', 'Activity 2-8', 0, 40, 1920, 72),
-    label(
-      'carouselLabel',
-      'The carousel turns by itself; the front card loses its cover',
-      200,
-      130,
-      1720,
-      36,
-    ),
+    label('carouselLabel', 'Turn the carousel: the card that comes to the front opens', 200, 130, 1720, 36),
     ring,
     menu,
     b.node('floor', {
@@ -338,28 +306,16 @@ export function activity3_2_8(assets: AssetCatalog): SceneFileSpec {
     balloon,
     label(
       'walkerLabel',
-      'The walker walks right and left and bumps into the crate; the balloon rises and sinks',
+      'Hold Left or Right to walk into the crate, Up or Down to move the balloon',
       200,
-      940,
+      1010,
       1720,
-      36,
+      32,
     ),
-    turnLoop,
-    turn,
-    triggerFront,
     mover,
-    walkLoop,
-    holdRight,
-    releaseRight,
-    holdLeft,
-    releaseLeft,
     breakLid,
     lifter,
-    balloonLoop,
-    holdUp,
-    letGoUp,
-    holdDown,
-    letGoDown,
+    ...buttons,
     b.node('sideBar', { behaviours: [behaviour('AddSideBar', { gameMode: false })] }),
     // Last, so they are drawn over everything; they take no pointer input. The halo only follows the
     // pointer; the arrow also hides the page's cursor.
