@@ -299,6 +299,7 @@ export const NODE_PROPERTIES: NodePropertyTable = {
     },
     copy: (from, to) => {
       to.graphics = from.graphics.map((command) => ({ ...command }));
+      to.vectorDrawing = from.vectorDrawing;
     },
   },
   /** A CSS cursor, or null for the default; a value the page would not show safely is left out. */
