@@ -10,6 +10,7 @@ import { REGISTRY_FILES, WINDOW_SETTINGS } from '../src/shell/config';
 import { SAMPLE_RATE, type Painter, type ToneAsset } from '../content/builder';
 import { buildCourse } from '../content/course';
 import { star } from '../content/pictures';
+import { MUSIC_FILES, SAMPLE_VIDEO, SAMPLE_VIDEO_SOURCE } from '../content/scenes/media/media-files';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -78,12 +79,19 @@ export function renderCourse(): Map<string, string | Uint8Array> {
   for (const [path, file] of course.files) out.set(path, JSON.stringify(file));
   for (const asset of course.assets) {
     if (asset.kind === 'picture') out.set(asset.path, paintPng(asset.width, asset.height, asset.paint));
+    else if (asset.kind === 'action') out.set(asset.path, JSON.stringify(asset.file));
     else {
       const wav = toneWav(asset);
       out.set(asset.path, wav);
       out.set(asset.path.slice(0, -'.bin'.length), wav);
     }
   }
+  // Music and video play from their folders directly, not through the registry.
+  for (const file of MUSIC_FILES) {
+    const samples = Math.round(file.seconds * SAMPLE_RATE);
+    out.set(`Assets/audio/${file.name}`, toneWav({ frequency: file.frequency, samples }));
+  }
+  out.set(`Assets/raw/${SAMPLE_VIDEO}`, new Uint8Array(readFileSync(join(ROOT, SAMPLE_VIDEO_SOURCE))));
   out.set(REGISTRY_FILES.urlMapConfig, sortedJson(course.urlMapConfig));
   out.set(REGISTRY_FILES.assetCountMap, sortedJson(course.assetCountMap));
   out.set(REGISTRY_FILES.soundDurationMap, sortedJson(course.soundDurationMap));

@@ -4,6 +4,7 @@
 // animations, the window buttons, the quit confirmation and a frieze of tiles.
 // The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
 // make the map's loads (its file, its pictures and sounds) come to that number.
+import { MUSIC_FILES, SAMPLE_VIDEO } from './media/media-files';
 import type { FieldValues } from '../../src/platform';
 import {
   assetsNamed,
@@ -49,10 +50,10 @@ import {
 } from '../../src/shell';
 
 /** The music buttons of the song menu: each names a track and opens the music player. */
-const SONG_MENU_MUSIC: readonly SceneEntry[] = [1, 2].map((n) => ({
-  label: `Music ${n}`,
+const SONG_MENU_MUSIC: readonly SceneEntry[] = MUSIC_FILES.slice(0, 2).map((file, i) => ({
+  label: `Music ${i + 1}`,
   scene: 'musicplayer',
-  setter: { class: 'mapSingBtn', fields: { music: `track${n}.mp3` } },
+  setter: { class: 'mapSingBtn', fields: { music: file.name } },
 }));
 
 /** Every scene the map's own buttons open (the course links aside), each once. */
@@ -70,13 +71,13 @@ export const MAP_BUTTONS: readonly { label: string; scene: string }[] = (() => {
 export const SONGS = [
   {
     label: 'Song 1',
-    SongStory: 'song1-story.mp4',
+    SongStory: SAMPLE_VIDEO,
     SongBook: 'Assets/scene/BOOKS/book1-1',
     SongGame: 'Assets/scene/GAMES/3_1_1_iWantToGrowUp/Main',
   },
   {
     label: 'Song 2',
-    SongStory: 'song2-story.mp4',
+    SongStory: SAMPLE_VIDEO,
     SongBook: 'Assets/scene/BOOKS/book1-5',
     SongGame: 'Assets/scene/GAMES/3_1_5_PickGame/Main',
   },
@@ -323,6 +324,9 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
 
   b.add(root, ...subMenuNodes, ...mainMenus, ...unitButtons, ...mapDecor(b, assets));
   b.add(root, b.node('restoreMenus', { behaviours: [behaviour(mapAutoShowSubMenu)] }));
+  // The volume panel is made once per run, here on the entry scene, before any player needs it.
+  b.add(root, b.node('volumePanel', { behaviours: [behaviour('sliderInit')] }));
+
   const frieze = b.node('frieze');
   b.add(root, frieze);
 

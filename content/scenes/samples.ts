@@ -1,12 +1,33 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
+import { musicPlayerScene } from './media/music';
+import {
+  READ_ALONG_SCENE,
+  readAlongScene,
+  SING_ALONG_SCENE,
+  singAlongScene,
+  videoPlayerScene,
+} from './media/video';
+import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { FRESH_HISTORY_SCENE, freshHistoryScene } from './homework/fresh-history';
+import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
+  'Assets/scene/musicplayer': musicPlayerScene,
+  'Assets/scene/vplayer': videoPlayerScene,
+  [SING_ALONG_SCENE]: singAlongScene,
+  [READ_ALONG_SCENE]: readAlongScene,
+  [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
+  'Assets/scene/activity3/activity3_2_5': activity3_2_5,
   [FRESH_HISTORY_SCENE]: freshHistoryScene,
+};
+
+/** Prefab files the samples place at run time, by prefab path (without ".bin"). */
+export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
+  [BADGE_PREFAB]: badgePrefab,
 };

@@ -3,6 +3,7 @@ import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 import { ShellDesktopWindow, shellChannelOf } from './desktop/shell-window';
+import { pageMediaElements } from './media/media-elements';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 import { BrowserAudioPort } from './media/browser-audio';
@@ -147,6 +148,7 @@ export class BrowserHost implements Host {
   readonly canvas: CanvasFactory;
   /** The desktop shell's window when the page runs inside the shell, else the browser tab. */
   readonly desktop: BrowserDesktopWindow | ShellDesktopWindow;
+  readonly media = pageMediaElements;
   readonly console: RecordingConsole;
   readonly audio: BrowserAudioPort;
   private readonly win: Window;

@@ -41,6 +41,26 @@ import {
   uGirlScript,
   mapSimpleAnim,
 } from './navigation';
+import {
+  audioPlayer,
+  BtnCoverMc,
+  BtnSoundControl,
+  BtnVideoControl,
+  musicClip,
+  readnext,
+  readplay,
+  readprev,
+  singPause,
+  singPlay,
+  singSrc,
+  singStop,
+  singSwitch,
+  sliderInit,
+  videoCtrlScript,
+  videoFull,
+  videoNormal,
+  videoPlayer,
+} from './media';
 import { type BehaviourClass, BehaviourRegistry } from '../platform';
 
 export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
@@ -50,6 +70,24 @@ export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> 
   ['mapSongSubBtn', mapSongSubBtn],
   ['rootLogic', rootLogic],
   ['AddSideBar', AddSideBar],
+  ['audioPlayer', audioPlayer],
+  ['musicClip', musicClip],
+  ['sliderInit', sliderInit],
+  ['BtnSoundControl', BtnSoundControl],
+  ['videoPlayer', videoPlayer],
+  ['videoCtrlScript', videoCtrlScript],
+  ['videoNormal', videoNormal],
+  ['videoFull', videoFull],
+  ['BtnVideoControl', BtnVideoControl],
+  ['BtnCoverMc', BtnCoverMc],
+  ['singSrc', singSrc],
+  ['singSwitch', singSwitch],
+  ['singPlay', singPlay],
+  ['singPause', singPause],
+  ['singStop', singStop],
+  ['readplay', readplay],
+  ['readnext', readnext],
+  ['readprev', readprev],
   ['BtnAppClose', BtnAppClose],
   ['closeWindowScript', closeWindowScript],
   ['closeWindowBtnScript2', closeWindowBtnScript2],
@@ -92,3 +130,4 @@ export function shellRegistry(): BehaviourRegistry {
 
 export * from './config';
 export * from './navigation';
+export * from './media';
