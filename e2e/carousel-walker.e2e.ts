@@ -10,17 +10,17 @@ import {
   WALKER,
   cardHue,
 } from '../content/scenes/activity3/activity3_2_8';
-import { mapRoute } from '../content/scenes/map';
 import { BACK_BUTTON } from '../content/scenes/side';
 import {
   clickStage,
   near,
-  openPlayer,
   openSession,
   stageBox,
   STAGE,
   waitForPixel,
   type Session,
+  openBootedPlayer,
+  openFromMap,
 } from './browser';
 
 let session: Session;
@@ -58,12 +58,9 @@ const POINTER_DARK = hex('#222222');
 
 describe('activity 2-8: carousel, walker and pointer sprite', () => {
   it('turns the carousel by its buttons, walks into the crate while a button is held and shows the sprite in place of the cursor', async () => {
-    const player = await openPlayer(session);
+    const player = await openBootedPlayer(session);
     const { page } = player;
-    await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(page, MAP_SKY, blueish, 'the map sky');
-    for (const point of mapRoute(ACTIVITY_3_2_8)) await clickStage(page, point.x, point.y);
-    await player.waitForLine(`${ACTIVITY_3_2_8}場景loaded。`);
+    await openFromMap(player, ACTIVITY_3_2_8);
 
     const box = await stageBox(page);
     const pointAt = (x: number, y: number) =>

@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { mapRoute } from '../content/scenes/map';
 import { DRAG_EXERCISE_SCENE, DRAG_LAYOUT, ITEM_COLOURS } from '../content/scenes/kit/drag-exercise';
 import {
-  clickStage,
   near,
-  openPlayer,
   openSession,
   stageBox,
   STAGE,
   waitForPixel,
   type Session,
+  openBootedPlayer,
+  openFromMap,
 } from './browser';
 
 let session: Session;
@@ -25,7 +24,6 @@ afterAll(async () => {
 
 const rgb = (hex: string): [number, number, number] =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
-const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 
 /** Presses at one stage point, moves in small steps to another and releases there. */
 async function dragStage(
@@ -46,12 +44,9 @@ async function dragStage(
 
 describe('the basket exercise in a browser', () => {
   it('takes a right item into its basket with the right mark, and sends a wrong one back', async () => {
-    const player = await openPlayer(session);
+    const player = await openBootedPlayer(session);
     const { page } = player;
-    await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(page, [960, 280], blueish, 'the map sky');
-    for (const point of mapRoute(DRAG_EXERCISE_SCENE)) await clickStage(page, point.x, point.y);
-    await player.waitForLine(`${DRAG_EXERCISE_SCENE}場景loaded。`);
+    await openFromMap(player, DRAG_EXERCISE_SCENE);
 
     const half = DRAG_LAYOUT.item / 2;
     const { apple, pear, appleBox, rightMark } = DRAG_LAYOUT;
