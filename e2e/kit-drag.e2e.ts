@@ -43,13 +43,13 @@ async function dragStage(
 }
 
 describe('the basket exercise in a browser', () => {
-  it('takes a right item into its basket with the right mark, and sends a wrong one back', async () => {
+  it('takes a right item into its basket with the right mark, and sends a wrong one back with the wrong mark', async () => {
     const player = await openBootedPlayer(session);
     const { page } = player;
     await openFromMap(player, DRAG_EXERCISE_SCENE);
 
     const half = DRAG_LAYOUT.item / 2;
-    const { apple, pear, appleBox, rightMark } = DRAG_LAYOUT;
+    const { apple, appleBox, rightMark } = DRAG_LAYOUT;
     // The star's upper arm, clear of the "Yes!" written across its middle.
     const markCentre = [rightMark.x + 80, rightMark.y + 35] as const;
     await waitForPixel(
@@ -59,7 +59,7 @@ describe('the basket exercise in a browser', () => {
       'the apple at home',
     );
 
-    // The apple into the apple basket: it glides onto the basket's place and the right mark flashes.
+    // The apple into the apple basket: it glides onto the basket's place and the right mark shows.
     await dragStage(
       page,
       { x: apple.x + half, y: apple.y + half },
@@ -73,15 +73,12 @@ describe('the basket exercise in a browser', () => {
     );
     await waitForPixel(page, markCentre, near(rgb('#2a9d8f')), 'the right mark');
 
-    // The pear into the pen of the cats: refused, back home, and the wrong mark flashes.
-    const { pen } = DRAG_LAYOUT;
-    await dragStage(page, { x: pear.x + half, y: pear.y + half }, { x: pen.x + 120, y: pen.y + 120 });
-    await waitForPixel(
-      page,
-      [pear.x + half, pear.y + half],
-      near(rgb(ITEM_COLOURS.pear)),
-      'the pear back home',
-    );
+    // The dog into the pen of the cats: judged wrong, the wrong mark takes the right one's place, and the
+    // dog goes back home.
+    const { pen, dog, wrongMark } = DRAG_LAYOUT;
+    await dragStage(page, { x: dog.x + half, y: dog.y + half }, { x: pen.x + 120, y: pen.y + 120 });
+    await waitForPixel(page, [wrongMark.x + 80, wrongMark.y + 35], near(rgb('#e63946')), 'the wrong mark');
+    await waitForPixel(page, [dog.x + half, dog.y + half], near(rgb(ITEM_COLOURS.dog)), 'the dog back home');
     await page.close();
   });
 });
