@@ -7,6 +7,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 
 const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
+  { file: 'frames.bench.ts', run: 'runFramesBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
 ];
