@@ -71,7 +71,7 @@ export class CommandCache {
       this.reset(ctx, matrix, dc.clips, graphics.revision);
     }
     // Stop short of a path still being built: later commands may extend it before it is painted.
-    const boundary = graphics.lastBoundary(this.committed, list.length);
+    const boundary = this.replay.lastBoundary(list, this.committed, list.length);
     if (boundary > this.committed) {
       ctx.save();
       // The rasteriser treats edges differently under a clip, so the picture is drawn under the same masks.
