@@ -12,6 +12,8 @@ export interface PointerLike {
   readonly isPrimary: boolean;
   readonly button: number;
   readonly target: EventTarget | null;
+  /** The moves the browser merged into this one, oldest first, this one last (where it offers them). */
+  getCoalescedEvents?: () => readonly { readonly clientX: number; readonly clientY: number }[];
 }
 
 /** Canvas backing-store pixels for a page point, whatever size the canvas is shown at. */
@@ -38,7 +40,7 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     }
     return true;
   };
-  const at = (e: PointerLike) =>
+  const at = (e: { readonly clientX: number; readonly clientY: number }) =>
     clientToStage(element, stage.canvas.width, stage.canvas.height, e.clientX, e.clientY);
   const over = (e: PointerLike): boolean => {
     const t = e.target as Node | null;
@@ -55,8 +57,12 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     const e = ev as unknown as PointerLike;
     if (!accepts(e)) return;
     if (!stage.mouseMoveOutside && !over(e)) return;
-    const p = at(e);
-    stage.pointerMove(e.pointerId, p.x, p.y);
+    // A fast stroke keeps every point: each merged move is a move of its own.
+    const merged = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const point of merged.length ? merged : [e]) {
+      const p = at(point);
+      stage.pointerMove(e.pointerId, p.x, p.y);
+    }
   };
   const up = (ev: Event): void => {
     const e = ev as unknown as PointerLike;
