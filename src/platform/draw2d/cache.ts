@@ -58,6 +58,8 @@ export class CommandCache {
 
   /** Draws the shape's commands; false when no offscreen canvas can be had, so the caller replays. */
   draw(dc: DrawContext, matrix: Matrix2D, graphics: Graphics): boolean {
+    // An empty shape draws nothing: no offscreen canvas is made for it (the overlay's layers start empty).
+    if (graphics.commands.length === 0) return true;
     const ctx = this.ensureSurface(dc);
     if (!ctx || !this.surface) return false;
     const list = graphics.commands;
