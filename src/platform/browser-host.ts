@@ -2,8 +2,10 @@
 import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
+import { pageMediaElements } from './media/media-elements';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
+import { BrowserAudioPort } from './media/browser-audio';
 
 /** What the frame source needs of a window. */
 export interface FrameWindow {
@@ -144,7 +146,9 @@ export class BrowserHost implements Host {
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
   readonly desktop: BrowserDesktopWindow;
+  readonly media = pageMediaElements;
   readonly console: RecordingConsole;
+  readonly audio: BrowserAudioPort;
   private readonly win: Window;
 
   constructor(options: BrowserHostOptions = {}) {
@@ -155,6 +159,7 @@ export class BrowserHost implements Host {
     this.page = new BrowserPage(win);
     this.desktop = new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console);
+    this.audio = new BrowserAudioPort(win);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
         const canvas = win.document.createElement('canvas');

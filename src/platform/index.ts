@@ -38,5 +38,16 @@ export { soundClipOf, type AssetFile, type AssetReader, type ReadContext } from 
 export type { AssetStore, AssetRegistry } from './assets/asset-store';
 export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
+// Sound nodes and the engine volume: how to use them is told at the top of media/sound.ts.
+export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate } from './media/sound';
+export type { SoundSystem, CreateSoundOptions } from './media/sound-system';
+// The page's audio and video elements that the media players drive.
+export {
+  knownDuration,
+  mediaSource,
+  startPlayback,
+  type MediaElementFactory,
+  type MediaKind,
+} from './media/media-elements';
 export { setPageCursor } from './page/cursor';
 export type { ChainEntry, RegistryMapName } from './boot/chain';

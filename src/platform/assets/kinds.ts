@@ -1,6 +1,7 @@
 // What a content file becomes once loaded, told apart by its path.
 import type { AudioClip } from '../core/fields';
 import type { Texture } from '../core/node';
+import type { PortSound } from '../media/audio-port';
 
 export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'text';
 
@@ -29,13 +30,21 @@ export class LoadedTexture implements Texture {
   ) {}
 }
 
-/** A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside. */
+/**
+ * A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside.
+ * Once read by the sound reader it carries what the host's audio port loaded (`source`), and `duration` is
+ * the length the engine gives it: a decoded sound its own, an element sound the one `soundDurationMap`
+ * says, else the element's.
+ */
 export class SoundClip implements AudioClip {
   constructor(
     readonly key: string,
     readonly packedPath: string,
-    /** Seconds from `soundDurationMap`; null when the map lacks the sound (the element's own length applies). */
+    /** Seconds; null when nothing tells the length. */
     readonly duration: number | null,
+    readonly source: PortSound | null = null,
+    /** Played through an element and timed by `soundDurationMap` rather than by the element's own end. */
+    readonly timedByMap = false,
   ) {}
 
   get path(): string {

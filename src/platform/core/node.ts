@@ -1,6 +1,7 @@
 // A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
 import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
 import type { Behaviour } from './behaviour';
+import type { Sound } from '../media/sound';
 
 export interface Texture {
   /** The registry identifier or load key the picture came from. */
@@ -95,6 +96,8 @@ export class Node {
   revision = 0;
   /** Stamp of the last change below or at this node to what is shown or updated: tree, visibility, updaters. */
   structureRevision = 0;
+  /** Set on a sound node: the recording it plays (see media/sound.ts). */
+  sound: Sound | null = null;
 
   readonly components: Behaviour[] = [];
   /** The components whose per-frame step may run, rebuilt after a component or its switch changed. */
