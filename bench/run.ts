@@ -12,6 +12,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
+  { file: 'boot.bench.ts', run: 'runBootBench' },
 ];
 
 let ran = 0;
