@@ -1,9 +1,18 @@
-// The boot in headless Chromium (1280x720) on the dev server (`npm start`'s): from navigation start to the
+// The boot in headless Chromium (1280x720), on the production build and on the dev server (`npm start`'s):
+// from navigation start to the
 // first frame with the map on the stage, against a plain parallel `fetch()` of the same files from a
 // blank page of the same server. Each side runs in a fresh browser context (nothing cached), the two
 // interleaved after a warm-up of both. Target: the boot at most 1.3 times the fetch.
 import { chromium, type Browser } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { buildContent } from '../scripts/build-content';
 import { pathToFileURL } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 import { findChromium } from '../scripts/chromium';
 import { startPlayerServer } from '../scripts/serve';
 
@@ -75,35 +84,70 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The production build in a scratch folder, served as static files. */
+async function productionServer(): Promise<{ url: string; close(): Promise<void> }> {
+  await buildContent();
+  const outDir = mkdtempSync(join(tmpdir(), 'boot-bench-'));
+  const configFile = resolve(ROOT, 'vite.config.ts');
+  await build({ root: ROOT, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: ROOT,
+    configFile,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measure(browser: Browser, what: string, url: string): Promise<void> {
+  const warm = await boot(browser, url);
+  await plainFetch(browser, url, warm.files);
+  const boots: number[] = [];
+  const fetches: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const b = await boot(browser, url);
+    boots.push(b.ms);
+    fetches.push(await plainFetch(browser, url, b.files));
+  }
+  const ratio = median(boots) / median(fetches);
+  console.log(`boot: map on screen from navigation start, ${what}, ${warm.files.length} files`);
+  console.log(`  boot ${median(boots).toFixed(0)} ms, plain parallel fetch ${median(fetches).toFixed(0)} ms`);
+  console.log(
+    `  ratio boot / fetch: ${ratio.toFixed(2)} (target <= 1.3: ${ratio <= 1.3 ? 'met' : 'NOT met'})`,
+  );
+}
+
 export async function runBootBench(): Promise<void> {
   const executablePath = process.env.CHROMIUM_PATH ?? findChromium({ install: false });
   if (!executablePath) {
     console.log('boot: no Chromium found (set CHROMIUM_PATH), skipped');
     return;
   }
-  const server = await startPlayerServer({ port: 0, live: false, quiet: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    const warm = await boot(browser, server.url);
-    await plainFetch(browser, server.url, warm.files);
-    const boots: number[] = [];
-    const fetches: number[] = [];
-    for (let round = 0; round < 5; round++) {
-      const b = await boot(browser, server.url);
-      boots.push(b.ms);
-      fetches.push(await plainFetch(browser, server.url, b.files));
+    const production = await productionServer();
+    try {
+      await measure(browser, 'production build', production.url);
+    } finally {
+      await production.close();
     }
-    const ratio = median(boots) / median(fetches);
-    console.log(`boot: map on screen from navigation start, dev server, ${warm.files.length} files`);
-    console.log(
-      `  boot ${median(boots).toFixed(0)} ms, plain parallel fetch ${median(fetches).toFixed(0)} ms`,
-    );
-    console.log(
-      `  ratio boot / fetch: ${ratio.toFixed(2)} (target <= 1.3: ${ratio <= 1.3 ? 'met' : 'NOT met'})`,
-    );
+    const dev = await startPlayerServer({ port: 0, live: false, quiet: true });
+    try {
+      await measure(browser, 'dev server', dev.url);
+    } finally {
+      await dev.close();
+    }
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 
