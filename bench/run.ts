@@ -13,6 +13,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
   { file: 'boot.bench.ts', run: 'runBootBench' },
+  { file: 'pen.bench.ts', run: 'runPenBench' },
 ];
 
 let ran = 0;
