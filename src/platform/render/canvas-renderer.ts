@@ -6,8 +6,10 @@
 // cleared to the background and redrawn with the nodes that touch it, in drawing order, and only its
 // rectangles reach the stage canvas (see "painting" below). Pixels outside every mark are never touched,
 // so colours written straight into the surface stay until something drawn over them changes. An idle
-// frame makes no call on the context at all. The first frame, a resolution change and `invalidate()`
-// redraw everything.
+// frame makes no call on the context at all, and does not walk the tree either: every change stamps the
+// nodes up to the root (core/node.ts), so an unchanged stamp on the stage means nothing to do. The first
+// frame, a resolution change and `invalidate()` redraw everything; so does a frame whose regions add up to
+// more than it would cost to draw everything once (`FULL_REDRAW_SHARE`).
 import { multiply, union, type Matrix, type Rect } from '../core/geometry';
 import type { Node } from '../core/node';
 import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from '../config';
