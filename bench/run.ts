@@ -11,6 +11,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
+  { file: 'fade.bench.ts', run: 'runFadeBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
   { file: 'boot.bench.ts', run: 'runBootBench' },
   { file: 'pen.bench.ts', run: 'runPenBench' },

@@ -9,7 +9,9 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
+import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -18,5 +20,12 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
+  'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+};
+
+/** Prefab files the samples place at run time, by prefab path (without ".bin"). */
+export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
+  [BADGE_PREFAB]: badgePrefab,
 };

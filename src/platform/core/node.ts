@@ -85,6 +85,8 @@ export class Node {
   #destroyed = false;
 
   anchors: Anchors | null = null;
+  /** A vector-drawing node: scene data gave it `graphics` (an empty list too), or lines were set on it. */
+  vectorDrawing = false;
   /** Takes pointer input (and so blocks what lies beneath). */
   interactive = false;
   /** Pointer cursor shown while the pointer is over this node; null for the default. */
@@ -444,6 +446,7 @@ export class Node {
 
   setGraphics(commands: VectorCommand[]): void {
     this.graphics = commands;
+    this.vectorDrawing = true;
     this.graphicsVersion += 1;
   }
 
