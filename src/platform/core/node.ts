@@ -1,6 +1,7 @@
 // A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
 import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
 import type { Behaviour } from './behaviour';
+import { nextStamp, watchedRecord } from './change-marks';
 import type { Sound } from '../media/sound';
 
 export interface Texture {
@@ -45,13 +46,6 @@ export interface Anchors {
 export interface NodeOwner {
   queueDestroy(node: Node): void;
   destroyNow(node: Node): void;
-}
-
-let lastStamp = 0;
-
-/** Change stamps only grow, across every tree, so a subtree moved to another tree still reads as changed. */
-function nextStamp(): number {
-  return (lastStamp += 1);
 }
 
 export class Node {
@@ -127,22 +121,8 @@ export class Node {
     }
   }
 
-  /** A copy of a plain record whose every key marks this node when written in place. */
   private watched<T extends object>(value: T): T {
-    const store = { ...value } as Record<string, unknown>;
-    const out = {};
-    for (const key of Object.keys(store)) {
-      Object.defineProperty(out, key, {
-        enumerable: true,
-        get: () => store[key],
-        set: (v: unknown) => {
-          if (store[key] === v) return;
-          store[key] = v;
-          this.markChanged();
-        },
-      });
-    }
-    return out as T;
+    return watchedRecord(value, () => this.markChanged());
   }
 
   get x(): number {
