@@ -9,6 +9,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
   { file: 'frames.bench.ts', run: 'runFramesBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
+  { file: 'pick-game.bench.ts', run: 'runPickGameBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'fade.bench.ts', run: 'runFadeBench' },

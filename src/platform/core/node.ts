@@ -32,6 +32,15 @@ export type VectorCommand =
   | { op: 'moveTo'; x: number; y: number }
   | { op: 'lineTo'; x: number; y: number };
 
+/** A bar filled from the left by `value` of the node's width: 1 full, 0 empty (values outside are clamped). */
+export interface ProgressBar {
+  value: number;
+  /** CSS colour of the filled share. */
+  color: string;
+  /** CSS colour of the whole bar behind it, or null for none. */
+  background: string | null;
+}
+
 /** Anchors tie an edge or centre to the parent's, with a margin in pixels. */
 export interface Anchors {
   left?: number;
@@ -46,6 +55,15 @@ export interface Anchors {
 export interface NodeOwner {
   queueDestroy(node: Node): void;
   destroyNow(node: Node): void;
+}
+
+/** Whether a component has an update hook; a getter in its place that throws counts, so the frame's guard reports it. */
+function mayUpdate(behaviour: Behaviour): boolean {
+  try {
+    return typeof behaviour.update === 'function';
+  } catch {
+    return true;
+  }
 }
 
 export class Node {
@@ -76,6 +94,7 @@ export class Node {
   #clip = false;
   #pageElement: HTMLElement | null = null;
   #contentVersion = 0;
+  #progressBar: ProgressBar | null = null;
   #destroyed = false;
 
   anchors: Anchors | null = null;
@@ -283,6 +302,14 @@ export class Node {
     this.#contentVersion = v;
     this.markChanged();
   }
+  /** A progress bar drawn over the node's picture, under its text; written in place or replaced, either marks. */
+  get progressBar(): ProgressBar | null {
+    return this.#progressBar;
+  }
+  set progressBar(v: ProgressBar | null) {
+    this.#progressBar = v ? this.watched(v) : null;
+    this.markChanged();
+  }
   get destroyed(): boolean {
     return this.#destroyed;
   }
@@ -439,7 +466,7 @@ export class Node {
    */
   updaters(): readonly Behaviour[] {
     return (this.frameUpdaters ??= this.components.filter(
-      (b) => typeof b.update === 'function' && !b.destroyed && (b.enabled || !b.activated),
+      (b) => mayUpdate(b) && !b.destroyed && (b.enabled || !b.activated),
     ));
   }
 
