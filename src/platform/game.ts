@@ -330,16 +330,18 @@ export class Game {
     return true;
   }
 
-  /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */
+  /**
+   * Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. The hook
+   * is looked up inside the guard too: a getter in its place may throw.
+   */
   #runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
     if (hook === 'onEnable' || hook === 'onDisable') behaviour.node.updatersChanged();
-    const fn = behaviour[hook] as ((...a: unknown[]) => unknown) | undefined;
-    if (typeof fn !== 'function') return undefined;
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
     let result: unknown;
     this.hooksRunning.push(behaviour.className);
     this.guard(`${behaviour.className}.${hook}`, () => {
-      result = fn.apply(behaviour, args);
+      const fn = behaviour[hook] as unknown;
+      if (typeof fn === 'function') result = (fn as (...a: unknown[]) => unknown).apply(behaviour, args);
     });
     this.hooksRunning.pop();
     return result;
@@ -351,12 +353,16 @@ export class Game {
     return current ? `${current} timer` : 'timer';
   }
 
-  /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on. */
+  /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on, even when the console fails. */
   guard(where: string, fn: () => void): void {
     try {
       fn();
     } catch (error) {
-      this.console.error(`[${where}]`, error);
+      try {
+        this.console.error(`[${where}]`, error);
+      } catch {
+        // Nothing is left to report to; the frame must go on all the same.
+      }
     }
   }
 }

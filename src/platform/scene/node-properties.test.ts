@@ -27,6 +27,7 @@ const STORED: Required<NodeProperties> = {
   graphics: [{ op: 'moveTo', x: 1, y: 2 }],
   cursor: 'pointer',
   pageElement: { tag: 'div', className: 'box' },
+  progressBar: { value: 0.25, color: 0x00ff00, background: '#222222' },
   // At rest, so the frames of the load do not move the node.
   body: { velocity: { x: 0, y: 0 }, maxSpeed: 3, immovable: true },
   sound: { clip: 'snd', loop: true, muted: true, playOnLoad: true },

@@ -19,6 +19,8 @@ import type { SoundSystem } from '../media/sound-system';
 import { checkBodyData, type BodyData } from './body-property';
 import { LoadedTexture, SoundClip } from '../assets/kinds';
 import { hexColour } from '../core/colour';
+import { clip } from '../core/quote';
+import { cursorStyle } from '../core/cursor-style';
 import {
   checkKeys,
   describe,
@@ -52,6 +54,12 @@ export interface AnchorsData {
   bottom?: number;
   horizontalCenter?: number;
   verticalCenter?: number;
+}
+
+export interface ProgressBarData {
+  value?: number;
+  color?: string | number;
+  background?: string | number | null;
 }
 
 export interface PageElementData {
@@ -92,6 +100,7 @@ export interface NodeProperties {
   pageElement?: PageElementData;
   body?: BodyData;
   sound?: SoundData;
+  progressBar?: ProgressBarData;
 }
 
 export type NodePropertyKey = keyof NodeProperties;
@@ -108,6 +117,8 @@ export interface ApplyContext {
   resolve(value: unknown): unknown;
   /** Attaches an engine component to the node, not yet woken (a property a component holds). */
   attach<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown>): T;
+  /** Reports a value that is left out of the built node; the builder names the file and the node. */
+  warn(problem: string): void;
   sounds: Pick<SoundSystem, 'attach'>;
 }
 
@@ -311,13 +322,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.vectorDrawing = from.vectorDrawing;
     },
   },
-  /** A CSS cursor, or null for the default. */
+  /** A CSS cursor, or null for the default; a value the page would not show safely is left out. */
   cursor: {
     check: (value, at) => {
       if (value !== null) expectString(value, at);
     },
-    apply: (node, value) => {
-      node.cursor = value;
+    apply: (node, value, context) => {
+      if (value !== null && cursorStyle(value) === null) {
+        context.warn(
+          `cursor ${JSON.stringify(clip(value))} refused (a CSS cursor keyword or url(path) inside the content root); the default shows`,
+        );
+        node.cursor = null;
+      } else node.cursor = value;
     },
     copy: (from, to) => {
       to.cursor = from.cursor;
@@ -380,6 +396,27 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       from.sound?.copyFor(to);
     },
     assets: (value) => (value.clip ? [value.clip] : []),
+  },
+  /** A bar whose filled share of the width shows `value`, 1 full to 0 empty. */
+  progressBar: {
+    check: (value, at) => {
+      expectObject(value, at);
+      checkKeys(value, ['value', 'color', 'background'], at);
+      if (value.value !== undefined) expectNumber(value.value, [...at, 'value']);
+      if (value.color !== undefined) expectColour(value.color, [...at, 'color']);
+      if (value.background !== undefined && value.background !== null)
+        expectColour(value.background, [...at, 'background']);
+    },
+    apply: (node, value) => {
+      node.progressBar = {
+        value: value.value ?? 1,
+        color: colourOf(value.color ?? '#4caf50'),
+        background: value.background == null ? null : colourOf(value.background),
+      };
+    },
+    copy: (from, to) => {
+      to.progressBar = from.progressBar ? { ...from.progressBar } : null;
+    },
   },
 };
 
