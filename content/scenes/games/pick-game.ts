@@ -206,7 +206,7 @@ export function pickMainScene(assets: AssetCatalog): SceneFileSpec {
       width: 1920,
       height: 60,
       text: {
-        text: 'Drag every shape onto its outline before the time runs out.',
+        text: 'Drag every shape onto its faded twin before the time runs out.',
         size: 48,
         color: '#1d3557',
         align: 'center',
