@@ -9,6 +9,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
+  { file: 'map.bench.ts', run: 'runMapBench' },
 ];
 
 let ran = 0;

@@ -14,7 +14,9 @@ import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
-import { MAP_BUTTONS } from './scenes/map';
+import { MAP_BUTTONS, mapRoute, SONGS, songRoute } from './scenes/map';
+import { COURSE_LINKS } from './scenes/links';
+import { CONFIRM_STAY, QUIT_BUTTON } from './scenes/map-decor';
 import { sceneTitle } from './scenes/placeholder';
 import { SAMPLE_SCENES } from './scenes/samples';
 import { createTestGame, settle, type TestGame, type ContentFiles } from '../src/platform/testing';
@@ -122,6 +124,15 @@ async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
   return { t, boot };
 }
 
+/** The map's main menus and sub-menus that are shown: the main menu first. */
+function openMenus(t: TestGame): string[] {
+  return t
+    .node('UIRoot')
+    .children.filter((n) => n.visible && /^(main|menu|sub|song)/.test(n.name))
+    .map((n) => n.name)
+    .sort((a, b) => Number(b.startsWith('main')) - Number(a.startsWith('main')) || (a < b ? -1 : 1));
+}
+
 /** Switches straight to a scene (as a game's own buttons do) and waits until it is built. */
 async function open(t: TestGame, path: string): Promise<void> {
   expect(t.game.scenes.load(path, true), path).toBe(true);
@@ -136,14 +147,20 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
     expect(boot.missingUnits).toBe(0);
     expect(t.lines('error')).toEqual([]);
     expect(t.game.scenes.current).toBe(ENTRY_SCENE);
-    expect(t.node('UIRoot/btnScene1').texture).not.toBeNull();
+    expect(t.node('UIRoot/btnUnit1').texture).not.toBeNull();
+    // Every load of the map is one the boot counts: its file and each asset it names, no more.
+    const map = parseSceneFile(text(`${ENTRY_SCENE}.bin`), ENTRY_SCENE);
+    expect(1 + collectAssetNames(map.nodes).identifiers.size).toBe(loadingAssetCount);
+    expect(openMenus(t)).toEqual([]);
   });
 
-  it.each(MAP_BUTTONS.map((b, i) => [b.scene, i + 1] as const))(
-    'opens %s from the map and comes back',
-    async (scene, n) => {
+  it.each([...MAP_BUTTONS, ...COURSE_LINKS].map((b) => b.scene))(
+    'opens %s through its unit and sub-menu, and comes back to both open',
+    async (scene) => {
       const { t } = await bootCourse();
-      await t.click(`UIRoot/btnScene${n}`);
+      for (const point of mapRoute(scene)) await t.click(point);
+      const opened = openMenus(t);
+      expect(opened).toHaveLength(2);
       const path = t.game.scenes.resolveName(scene);
       await t.until(
         () => t.game.scenes.current === path && t.find('UIRoot/sideBar/side/btnBack') !== null,
@@ -155,9 +172,35 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
       await t.click('UIRoot/sideBar/side/btnBack');
       await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
       expect(t.lines('log')).toContain(`${ENTRY_SCENE}場景loaded。`);
-      expect(t.find('UIRoot/btnScene1')).not.toBeNull();
+      // Coming back from the word cards forgets the sub-menu; the song menu comes back with its sub-menu.
+      const again = path.includes('WordCard') ? opened.slice(0, 1) : opened;
+      expect(openMenus(t)).toEqual(again.includes('songMenu') ? [...again, 'songSubMenu'] : again);
     },
   );
+
+  it('hands the chosen song to the song sub-menu, whose story button opens its video', async () => {
+    const { t } = await bootCourse();
+    for (const point of songRoute('story')) await t.click(point);
+    await t.until(() => t.game.scenes.current === 'Assets/scene/vplayer', PATIENT);
+    expect(t.globals.vplay).toBe(SONGS[0].SongStory);
+    await t.until(() => t.find('UIRoot/sideBar/side/btnBack') !== null, PATIENT);
+    await t.click('UIRoot/sideBar/side/btnBack');
+    await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
+    expect(openMenus(t)).toEqual(['mainUnit5', 'songMenu', 'songSubMenu']);
+  });
+
+  it('answers a close request with the quit confirmation, kept above every later scene', async () => {
+    const { t } = await bootCourse();
+    const quit = { x: QUIT_BUTTON.x + 40, y: QUIT_BUTTON.y + 40 };
+    await t.click(quit);
+    expect(t.node('closeWindow').visible).toBe(true);
+    await t.click({ x: CONFIRM_STAY.x + 20, y: CONFIRM_STAY.y + 20 });
+    expect(t.node('closeWindow').visible).toBe(false);
+    await open(t, 'Assets/scene/vplayer');
+    expect(t.host.desktop.requestClose()).toBe('handled');
+    expect(t.game.stage.children.at(-1)?.name).toBe('closeWindow');
+    expect(t.host.desktop.closed).toBe(false);
+  });
 
   it('asks before leaving a game round: stay keeps it, leave goes back', async () => {
     const { t } = await bootCourse();

@@ -3,7 +3,7 @@
 // test; each starts on the map with the overlay cleared, and a test that leaves elsewhere costs a reboot.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mapButtonRect, SONG_STORY_BUTTON } from '../content/scenes/map';
+import { mapRoute, songRoute } from '../content/scenes/map';
 import { BACK_BUTTON } from '../content/scenes/side';
 import { WINDOW_LAYOUTS } from '../src/toolbar/pictures';
 import {
@@ -31,16 +31,14 @@ const MAP = 'Assets/scene/map';
 const VPLAYER = 'Assets/scene/vplayer';
 const HOMEWORK = 'Assets/scene/HOMEWORK/HW3_6_1';
 
-const centreOf = (r: { x: number; y: number; width: number; height: number }): Pt => [
-  r.x + r.width / 2,
-  r.y + r.height / 2,
-];
 const BACK_FACE: Pt = [BACK_BUTTON.x + 15, BACK_BUTTON.y + BACK_BUTTON.size / 2];
 const BACK_RED = [0xe0, 0x53, 0x3d] as const;
-const SONG_STORY = centreOf(SONG_STORY_BUTTON);
-/** Map button 0 opens the video player through `BtnGoScene`. */
-const SCENE_BUTTON = centreOf(mapButtonRect(0));
-const HOMEWORK_BUTTON = mapButtonRect(6);
+const asPt = (p: { x: number; y: number }): Pt => [p.x, p.y];
+/** The song sub-menu's story button, after its unit, the song menu and a song. */
+const SONG_STORY = songRoute('story').map(asPt);
+/** The video player's scene button (`BtnGoScene`), after its unit and sub-menu. */
+const SCENE_BUTTON = mapRoute('vplayer').map(asPt);
+const HOMEWORK_ROUTE = mapRoute(HOMEWORK).map(asPt);
 
 const SHAPES = WINDOW_LAYOUTS.shapeWindow;
 /** A point of the shape window's own background, between its pictures. */
@@ -55,8 +53,13 @@ function shapePicture(n: number, dy: number): Pt {
 }
 /** Shape 15 (a filled blue circle) pressed in its lower part, which lies over no map button. */
 const FREE_SHAPE = shapePicture(15, 62);
-/** Shape 1 pressed in its lower part, which lies over map button 6. */
-const SHAPE_OVER_BUTTON = shapePicture(1, 70);
+/** Whether a stage point lies on one of the shape window's pictures. */
+function onShapePicture([x, y]: Pt): boolean {
+  const size = SHAPES.pictureWidth!;
+  return Array.from({ length: 28 }, (_, i) => shapePicture(i + 1, 0)).some(
+    ([cx, top]) => Math.abs(x - cx) < size / 2 && y > top && y < top + size,
+  );
+}
 /** A new sticker lands at the stage's centre; at scale 0.3 a 300 px picture is 90 px across. */
 const CENTRE: Pt = [960, 540];
 const STICKER_HALF = 45;
@@ -139,8 +142,11 @@ const loadedCount = (path: string): number => player!.lines.filter((l) => l === 
  * Clicks at a stage point and waits until the engine has built the scene at `path` once more; away from
  * the map, also until its side bar (a prefab that comes after the scene) shows the back button.
  */
-async function switchScene(at: Pt, path: string): Promise<void> {
+async function switchScene(route: Pt | readonly Pt[], path: string): Promise<void> {
+  const points = typeof route[0] === 'number' ? [route as Pt] : (route as readonly Pt[]);
   const before = loadedCount(path);
+  for (const at of points.slice(0, -1)) await click(at);
+  const at = points[points.length - 1];
   await click(at);
   await expect
     .poll(() => loadedCount(path), { timeout: 15_000, message: `${path} after a click at ${at.join(',')}` })
@@ -285,12 +291,13 @@ describe('the drawing overlay over a running scene', () => {
   });
 
   it('passes a press on a tool window picture to the game too: the sticker is made and the button below opens its scene', async () => {
-    const [x, y] = SHAPE_OVER_BUTTON;
-    const b = HOMEWORK_BUTTON;
-    expect(x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height).toBe(true);
+    const last = HOMEWORK_ROUTE[HOMEWORK_ROUTE.length - 1];
+    expect(onShapePicture(last)).toBe(true);
+    // The unit and its sub-menu open first; the homework button then lies under a shape picture.
+    for (const at of HOMEWORK_ROUTE.slice(0, -1)) await click(at);
     await setPaintTool('shape');
     const before = loadedCount(HOMEWORK);
-    await pointerTo(SHAPE_OVER_BUTTON);
+    await pointerTo(last);
     await page.mouse.down();
     await expect.poll(async () => (await overlayAlpha([CENTRE]))[0]).toBe(255);
     await page.mouse.up();

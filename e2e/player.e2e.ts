@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACK_BUTTON } from '../content/scenes/side';
-import { mapButtonRect, MAP_BUTTONS } from '../content/scenes/map';
+import { MAP_BUTTONS, mapRoute, unitRect } from '../content/scenes/map';
 import {
   clickStage,
   near,
@@ -56,7 +56,7 @@ describe('the player in a browser', () => {
     expect(await player.page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('');
 
     // Not one flat colour: the sky, a button face, a frieze tile.
-    const first = mapButtonRect(0);
+    const first = unitRect(0);
     await waitForPixel(player.page, SKY, blueish, 'the map sky');
     const pixels = await stagePixels(player.page, [
       SKY,
@@ -70,9 +70,8 @@ describe('the player in a browser', () => {
   it('opens a placeholder from a scene button and comes back with the back button', async () => {
     const player = await booted();
     await waitForPixel(player.page, SKY, blueish, 'the map sky');
-    const rect = mapButtonRect(0);
     const target = `Assets/scene/${MAP_BUTTONS[0].scene}`;
-    await clickStage(player.page, rect.x + rect.width / 2, rect.y + rect.height / 2);
+    for (const { x, y } of mapRoute(MAP_BUTTONS[0].scene)) await clickStage(player.page, x, y);
     await player.waitForLine(`${target}${LOADED}`);
     await waitForPixel(player.page, BACK_FACE, near(BACK_RED), 'the back button');
     expect(blueish((await stagePixels(player.page, [SKY]))[0])).toBe(false);

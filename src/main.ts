@@ -102,6 +102,11 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     renderer: stage,
   });
   game.assets.setRegistry(chain.registry);
+  // A tab the browser will not close ends the run in place: no frames, no sound.
+  host.desktop.whenQuitRefused = () => {
+    game.sounds.stopAll();
+    game.stop();
+  };
   stage.connect(game);
   stage.start();
   attachDomPointer({

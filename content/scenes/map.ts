@@ -1,59 +1,133 @@
-// The main map of the sample course: a title, scene buttons into the course, a song sub-menu button and a
-// frieze of tiles.
+// The main map of the sample course: six unit buttons (a radio group), each opening its main menu of
+// sub-menu buttons; the sub-menus hold the scene buttons, some with a hand-over setter beside them; unit
+// 5 holds the song menu with the song sub-menu; unit 6 the course links. Around them: the mascot, frame
+// animations, the window buttons, the quit confirmation and a frieze of tiles.
 // The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
-// make the map's loads (its file, its pictures) come to that number.
-import { assetsNamed, behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
-import { backdrop, buttonFace, hsl, tile } from '../pictures';
+// make the map's loads (its file, its pictures and sounds) come to that number.
+import type { FieldValues } from '../../src/platform';
+import {
+  assetsNamed,
+  behaviour,
+  FileBuilder,
+  type AssetCatalog,
+  type NodeSpec,
+  type SceneFileSpec,
+} from '../builder';
+import { buttonFace, hsl, panel, tile } from '../pictures';
 import { COURSE_LINKS } from './links';
-import { BtnGoScene, mapSongSubBtn } from '../../src/shell';
+import { mapBackground, mapDecor, mapTopLevel } from './map-decor';
+import {
+  centre,
+  gridPosition,
+  mapUnits,
+  MAIN_MENU,
+  SCENE_BUTTON,
+  SONG_MENU,
+  SONG_SUB_MENU,
+  SONG_UNIT,
+  SUB_BUTTON,
+  SUB_MENU,
+  SUB_STEP,
+  sceneButtonRect,
+  subButtonRect,
+  unitRect,
+  type Rect,
+  type SceneEntry,
+  type SubMenu,
+} from './map-menus';
+import {
+  BtnGoScene,
+  BtnGroupSwitch,
+  BtnHover,
+  BtnHoverScale,
+  BtnShow,
+  mapAutoShowSubMenu,
+  mapBtnShowMain,
+  mapBtnShowSub,
+  mapSongBtn,
+  mapSongSubBtn,
+} from '../../src/shell';
 
-/** The scene buttons: a label and the scene name the button opens (bare or a full path). */
-export const MAP_BUTTONS: readonly { label: string; scene: string }[] = [
-  { label: 'Video player', scene: 'vplayer' },
-  { label: 'Music player', scene: 'musicplayer' },
-  { label: 'Fly bird', scene: 'Assets/scene/GAMES/3_4_5_flyBird/Main' },
-  { label: 'Book 1-1', scene: 'Assets/scene/BOOKS/book1-1' },
-  { label: 'Activity 1-3', scene: 'Assets/scene/activity3/activity3_1_3' },
-  { label: 'Lesson 1-1', scene: 'Assets/scene/Import/import3_1_1' },
-  { label: 'Homework 1', scene: 'Assets/scene/HOMEWORK/HW3_6_1' },
-  { label: 'Word cards', scene: 'Assets/scene/WordCard/wordCard3-1-7' },
-];
+/** Every scene the map's own buttons open (the course links aside), each once. */
+export const MAP_BUTTONS: readonly { label: string; scene: string }[] = (() => {
+  const seen = new Map<string, string>();
+  for (const unit of mapUnits([]))
+    for (const sub of unit.subMenus)
+      for (const e of sub.entries) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
+  for (const e of SONG_MENU_ENTRIES()) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
+  return [...seen].map(([scene, label]) => ({ label, scene }));
+})();
 
-export const BUTTON_SIZE = { width: 390, height: 170 } as const;
-
-/**
- * A song sub-menu button that plays the story video: a switch that keeps the drawing overlay. It sits
- * where none of the overlay's tool windows lies.
- */
-export const SONG_STORY_BUTTON = { x: 750, y: 760, width: 250, height: 130 } as const;
-
-/** Stage rectangle of the i-th scene button: two rows of four. */
-export function mapButtonRect(i: number): { x: number; y: number; width: number; height: number } {
-  return { x: 120 + (i % 4) * 430, y: 330 + Math.floor(i / 4) * 230, ...BUTTON_SIZE };
+function SONG_MENU_ENTRIES(): SceneEntry[] {
+  return [
+    {
+      label: 'Music 1',
+      scene: 'musicplayer',
+      setter: { class: 'mapSingBtn', fields: { music: 'track1.mp3' } },
+    },
+    {
+      label: 'Music 2',
+      scene: 'musicplayer',
+      setter: { class: 'mapSingBtn', fields: { music: 'track2.mp3' } },
+    },
+  ];
 }
 
-export const LINK_SIZE = { width: 200, height: 60 } as const;
-/** Left and right of the song story button, two rows. */
-const LINK_COLUMNS_X = [120, 330, 540, 1030, 1240, 1450, 1660];
-const LINK_ROWS_Y = [760, 840];
+/** The songs of the song menu: choosing one shows the song sub-menu with its three links. */
+export const SONGS = [
+  {
+    label: 'Song 1',
+    SongStory: 'song1-story.mp4',
+    SongBook: 'Assets/scene/BOOKS/book1-1',
+    SongGame: 'Assets/scene/GAMES/3_1_1_iWantToGrowUp/Main',
+  },
+  {
+    label: 'Song 2',
+    SongStory: 'song2-story.mp4',
+    SongBook: 'Assets/scene/BOOKS/book1-5',
+    SongGame: 'Assets/scene/GAMES/3_1_5_PickGame/Main',
+  },
+] as const;
 
-/** Stage rectangle of the i-th course link. */
-export function linkRect(i: number): { x: number; y: number; width: number; height: number } {
-  const columns = LINK_COLUMNS_X.length;
-  return { x: LINK_COLUMNS_X[i % columns], y: LINK_ROWS_Y[Math.floor(i / columns)], ...LINK_SIZE };
+export const SONG_LINKS = ['story', 'book', 'game'] as const;
+export type SongLink = (typeof SONG_LINKS)[number];
+
+type Point = { x: number; y: number };
+
+/** The song menu's sub-menu button sits after the unit's own sub-menus. */
+function songMenuIndex(): number {
+  return mapUnits(COURSE_LINKS)[SONG_UNIT].subMenus.length;
 }
 
 /** The stage points to click, in order, on a freshly opened map to open `scene`. */
-export function mapRoute(scene: string): { x: number; y: number }[] {
-  const centre = (r: { x: number; y: number; width: number; height: number }) => ({
-    x: r.x + r.width / 2,
-    y: r.y + r.height / 2,
-  });
-  const button = MAP_BUTTONS.findIndex((entry) => entry.scene === scene);
-  if (button >= 0) return [centre(mapButtonRect(button))];
-  const link = COURSE_LINKS.findIndex((entry) => entry.scene === scene);
-  if (link >= 0) return [centre(linkRect(link))];
+export function mapRoute(scene: string): Point[] {
+  const units = mapUnits(COURSE_LINKS);
+  for (const [u, unit] of units.entries()) {
+    for (const [s, sub] of unit.subMenus.entries()) {
+      const k = sub.entries.findIndex((e) => e.scene === scene);
+      if (k >= 0) return [centre(unitRect(u)), centre(subButtonRect(s)), centre(sceneButtonRect(k))];
+    }
+  }
+  const k = SONG_MENU_ENTRIES().findIndex((e) => e.scene === scene);
+  if (k >= 0)
+    return [centre(unitRect(SONG_UNIT)), centre(subButtonRect(songMenuIndex())), centre(sceneButtonRect(k))];
   throw new Error(`the map opens no "${scene}"`);
+}
+
+/** The points to click to open a link of the first song: its story video, book or game. */
+export function songRoute(link: SongLink): Point[] {
+  const song = centre(sceneButtonRect(SONG_MENU_ENTRIES().length));
+  return [
+    centre(unitRect(SONG_UNIT)),
+    centre(subButtonRect(songMenuIndex())),
+    song,
+    centre(songLinkRect(link)),
+  ];
+}
+
+export function songLinkRect(link: SongLink): Rect {
+  const at = gridPosition(SONG_LINKS.indexOf(link));
+  return { x: SONG_SUB_MENU.x + at.x, y: SONG_SUB_MENU.y + 80, ...SCENE_BUTTON };
 }
 
 const TILE = 40;
@@ -62,122 +136,204 @@ const TILE_COLUMNS = 41;
 /** Frieze rows: two under the title, two at the bottom. */
 const TILE_ROWS_Y = [140, 186, 920, 966];
 
+interface Faces {
+  unit: string[];
+  unitHover: string;
+  sub: string;
+  scene: string;
+  sceneHover: string;
+  menu: string;
+  subMenu: string;
+}
+
+function faces(assets: AssetCatalog, units: number): Faces {
+  const face = (name: string, r: { width: number; height: number }, fill: string, rim: string) =>
+    assets.picture(`Assets/texture/map/${name}.png`, r.width, r.height, buttonFace(fill, rim));
+  return {
+    unit: Array.from({ length: units }, (_, i) =>
+      face(`unit${i + 1}`, unitRect(0), hsl((i * 360) / units, 55, 45), hsl((i * 360) / units, 70, 85)),
+    ),
+    unitHover: face('unitHover', unitRect(0), '#ffb703', '#fff3c4'),
+    sub: face('sub', SUB_BUTTON, '#3a5a40', '#dad7cd'),
+    scene: face('scene', SCENE_BUTTON, '#6d597a', '#e5d4ed'),
+    sceneHover: face('sceneHover', SCENE_BUTTON, '#b56576', '#ffe5ec'),
+    menu: assets.picture('Assets/texture/map/menu.png', 56, 63, panel('rgba(255,255,255,0.55)')),
+    subMenu: assets.picture('Assets/texture/map/subMenu.png', 70, 40, panel('rgba(20,33,61,0.6)')),
+  };
+}
+
+function label(b: FileBuilder, text: string, r: { width: number; height: number }, size: number): NodeSpec {
+  return b.node('label', {
+    width: r.width,
+    height: r.height,
+    y: (r.height - size) / 2,
+    text: { text, size, color: '#ffffff', align: 'center' },
+  });
+}
+
+/** A scene button of a sub-menu, with its setter, a hover picture and its label. */
+function sceneButton(
+  b: FileBuilder,
+  f: Faces,
+  k: number,
+  entry: SceneEntry,
+  extra: NodeSpec['behaviours'] = [],
+): NodeSpec {
+  const setter = entry.setter ? [behaviour(entry.setter.class, entry.setter.fields)] : [];
+  return b.node(
+    `btn${k + 1}`,
+    {
+      ...gridPosition(k),
+      ...SCENE_BUTTON,
+      texture: f.scene,
+      cursor: 'pointer',
+      behaviours: [
+        ...setter,
+        behaviour(BtnGoScene, { scene: entry.scene, clearCache: false }),
+        behaviour(BtnHover, { hoverTexture: { asset: f.sceneHover } }),
+        ...(extra ?? []),
+      ],
+    },
+    [label(b, entry.label, SCENE_BUTTON, 26)],
+  );
+}
+
+function subMenuPanel(b: FileBuilder, f: Faces, name: string, at: Rect, children: NodeSpec[]): NodeSpec {
+  return b.node(name, { ...at, texture: f.subMenu, visible: false }, children);
+}
+
+function subMenuNodeName(sub: SubMenu): string {
+  return sub.bySuffix ? `menu${sub.name}` : sub.name;
+}
+
+/** The button in a main menu that opens a sub-menu, by suffix or by node. */
+function subButton(
+  b: FileBuilder,
+  f: Faces,
+  j: number,
+  text: string,
+  open: FieldValues<mapBtnShowSub>,
+): NodeSpec {
+  return b.node(
+    `btnSub${j + 1}`,
+    {
+      x: SUB_BUTTON.x,
+      y: SUB_BUTTON.y + j * SUB_STEP,
+      width: SUB_BUTTON.width,
+      height: SUB_BUTTON.height,
+      texture: f.sub,
+      interactive: true,
+      cursor: 'pointer',
+      pivotX: 0,
+      behaviours: [behaviour(mapBtnShowSub, open), behaviour(BtnHoverScale, { overX: 1.03, overY: 1.06 })],
+    },
+    [label(b, text, SUB_BUTTON, 40)],
+  );
+}
+
 /**
  * @param loads asset loads the map must bring: its own file plus one per distinct asset it names
  */
 export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   const b = new FileBuilder();
+  const units = mapUnits(COURSE_LINKS);
+  const f = faces(assets, units.length);
   const root = b.node('UIRoot', { width: 1920, height: 1080 });
-  b.add(
-    root,
-    b.node('bg', {
-      width: 1920,
-      height: 1080,
-      texture: assets.picture('Assets/texture/map/bg.png', 192, 108, backdrop('#8ecae6', '#219ebc')),
-    }),
-    b.node('title', {
-      x: 0,
-      y: 40,
-      width: 1920,
-      height: 80,
-      text: { text: 'Quorvel3', size: 72, color: '#ffffff', align: 'center' },
-    }),
-  );
+  b.add(root, ...mapBackground(b, assets));
 
-  MAP_BUTTONS.forEach((entry, i) => {
-    const rect = mapButtonRect(i);
-    const hue = (i * 360) / MAP_BUTTONS.length;
-    const picture = assets.picture(
-      `Assets/texture/map/btn${i + 1}.png`,
-      rect.width,
-      rect.height,
-      buttonFace(hsl(hue, 55, 45), hsl(hue, 70, 85)),
-    );
-    b.add(
-      root,
+  // Sub-menus first, so a unit's own sub-menu is drawn above a song sub-menu left open.
+  const subMenuNodes: NodeSpec[] = [];
+  const songs = b.node(
+    'songSubMenu',
+    { ...SONG_SUB_MENU, texture: f.subMenu, visible: false },
+    SONG_LINKS.map((link, i) =>
       b.node(
-        `btnScene${i + 1}`,
+        `btnSong${link}`,
         {
-          ...rect,
-          texture: picture,
+          x: gridPosition(i).x,
+          y: 80,
+          ...SCENE_BUTTON,
+          texture: f.scene,
           interactive: true,
           cursor: 'pointer',
-          behaviours: [behaviour(BtnGoScene, { scene: entry.scene, clearCache: false })],
+          behaviours: [behaviour(mapSongSubBtn, { linkType: link, clearCache: false })],
         },
-        [
-          b.node('label', {
-            width: rect.width,
-            height: rect.height,
-            y: (rect.height - 44) / 2,
-            text: { text: entry.label, size: 44, color: '#ffffff', align: 'center' },
-          }),
-        ],
+        [label(b, `Song ${link}`, SCENE_BUTTON, 26)],
       ),
-    );
-  });
-
-  if (COURSE_LINKS.length > LINK_COLUMNS_X.length * LINK_ROWS_Y.length)
-    throw new Error('the map has no room for more course links');
-  COURSE_LINKS.forEach((entry, i) => {
-    const rect = linkRect(i);
-    b.add(
-      root,
-      b.node(
-        `btnLink${i + 1}`,
-        {
-          ...rect,
-          texture: assets.picture(
-            'Assets/texture/map/btnLink.png',
-            rect.width,
-            rect.height,
-            buttonFace('#3a5a40', '#dad7cd'),
-          ),
-          interactive: true,
-          cursor: 'pointer',
-          behaviours: [behaviour(BtnGoScene, { scene: entry.scene, clearCache: false })],
-        },
-        [
-          b.node('label', {
-            width: rect.width,
-            height: rect.height,
-            y: (rect.height - 28) / 2,
-            text: { text: entry.label, size: 28, color: '#ffffff', align: 'center' },
-          }),
-        ],
-      ),
-    );
-  });
-
-  b.add(
-    root,
-    b.node(
-      'btnSongStory',
-      {
-        ...SONG_STORY_BUTTON,
-        texture: assets.picture(
-          'Assets/texture/map/btnSongStory.png',
-          SONG_STORY_BUTTON.width,
-          SONG_STORY_BUTTON.height,
-          buttonFace('#6d597a', '#e5d4ed'),
-        ),
-        interactive: true,
-        cursor: 'pointer',
-        behaviours: [behaviour(mapSongSubBtn, { linkType: 'story', clearCache: false })],
-      },
-      [
-        b.node('label', {
-          width: SONG_STORY_BUTTON.width,
-          height: SONG_STORY_BUTTON.height,
-          y: (SONG_STORY_BUTTON.height - 40) / 2,
-          text: { text: 'Song story', size: 40, color: '#ffffff', align: 'center' },
-        }),
-      ],
     ),
   );
+  const songMenuEntries = SONG_MENU_ENTRIES();
+  const songMenu = subMenuPanel(b, f, SONG_MENU, SUB_MENU, [
+    ...songMenuEntries.map((entry, k) => sceneButton(b, f, k, entry)),
+    ...SONGS.map((song, i) => {
+      const k = songMenuEntries.length + i;
+      const { label: text, ...fields } = song;
+      return b.node(
+        `btnSong${i + 1}`,
+        {
+          ...gridPosition(k),
+          ...SCENE_BUTTON,
+          texture: f.scene,
+          interactive: true,
+          cursor: 'pointer',
+          behaviours: [behaviour(mapSongBtn, fields), behaviour(BtnShow, { target: { node: songs.id } })],
+        },
+        [label(b, text, SCENE_BUTTON, 26)],
+      );
+    }),
+  ]);
+  subMenuNodes.push(songs, songMenu);
+  for (const unit of units) {
+    for (const sub of unit.subMenus) {
+      subMenuNodes.push(
+        subMenuPanel(
+          b,
+          f,
+          subMenuNodeName(sub),
+          SUB_MENU,
+          sub.entries.map((entry, k) => sceneButton(b, f, k, entry)),
+        ),
+      );
+    }
+  }
+  const byName = new Map(subMenuNodes.map((n) => [n.name, n]));
 
+  const mainMenus = units.map((unit, u) => {
+    const buttons = unit.subMenus.map((sub, j) =>
+      subButton(
+        b,
+        f,
+        j,
+        sub.label,
+        sub.bySuffix ? { targetStr: sub.name } : { target: { node: byName.get(sub.name)!.id } },
+      ),
+    );
+    if (u === SONG_UNIT)
+      buttons.push(subButton(b, f, buttons.length, 'Songs', { target: { node: songMenu.id } }));
+    return b.node(unit.menu, { ...MAIN_MENU, texture: f.menu, visible: false }, buttons);
+  });
+
+  const unitButtons = units.map((unit, u) =>
+    b.node(`btnUnit${u + 1}`, { ...unitRect(u), texture: f.unit[u], cursor: 'pointer' }, [
+      label(b, unit.label, unitRect(u), 44),
+    ]),
+  );
+  unitButtons.forEach((node, u) => {
+    node.behaviours = [
+      behaviour(mapBtnShowMain, { target: { node: mainMenus[u].id } }),
+      behaviour(BtnGroupSwitch, {
+        hoverTexture: { asset: f.unitHover },
+        groupMembers: unitButtons.map((n) => ({ node: n.id })),
+      }),
+    ];
+  });
+
+  b.add(root, ...subMenuNodes, ...mainMenus, ...unitButtons, ...mapDecor(b, assets));
+  b.add(root, b.node('restoreMenus', { behaviours: [behaviour(mapAutoShowSubMenu)] }));
   const frieze = b.node('frieze');
   b.add(root, frieze);
-  const file: SceneFileSpec = { version: 1, nodes: [root] };
+
+  const file: SceneFileSpec = { version: 1, nodes: [root, ...mapTopLevel(b, assets)] };
   const tiles = loads - 1 - assetsNamed(file).size;
   if (tiles < 0 || tiles > TILE_COLUMNS * TILE_ROWS_Y.length)
     throw new Error(`the map cannot bring ${loads} loads`);
@@ -201,3 +357,5 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
   }
   return file;
 }
+
+export { centre, sceneButtonRect, subButtonRect, unitRect, type Rect } from './map-menus';

@@ -2,7 +2,7 @@
 // bar with the back button. Game scenes ask before leaving, as the games will.
 import { behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
 import { backdrop } from '../pictures';
-import { AddSideBar } from '../../src/shell';
+import { AddSideBar, mapClearSubMenu } from '../../src/shell';
 
 const GROUP_COLOURS: Readonly<Record<string, readonly [string, string]>> = {
   top: ['#ffb703', '#fb8500'],
@@ -25,6 +25,9 @@ export function sceneTitle(path: string): string {
   const parts = path.replace(/^Assets\/scene\//, '').split('/');
   return parts.length > 2 ? parts.slice(1).join(' ') : parts[parts.length - 1];
 }
+
+/** Coming back from the word cards, the map opens the unit's main menu but no sub-menu. */
+export const FORGETS_SUB_MENU: ReadonlySet<string> = new Set(['Assets/scene/WordCard/wordCard3-1-7']);
 
 export function isGameRound(path: string): boolean {
   return /^Assets\/scene\/GAMES\/[^/]+\/Game$/.test(path);
@@ -54,5 +57,7 @@ export function placeholderScene(assets: AssetCatalog, path: string): SceneFileS
     }),
     b.node('sideBar', { behaviours: [behaviour(AddSideBar, { gameMode: isGameRound(path) })] }),
   ]);
+  if (FORGETS_SUB_MENU.has(path))
+    b.add(root, b.node('forgetSubMenu', { behaviours: [behaviour(mapClearSubMenu, { autoClear: true })] }));
   return { version: 1, nodes: [root] };
 }

@@ -214,8 +214,9 @@ describe('browser host services', () => {
 });
 
 describe('desktop window in a plain browser', () => {
-  it('never sends close requests, closes the tab on close and quit, and toggles full screen', async () => {
+  function tab(options: { closes: boolean }) {
     const calls: string[] = [];
+    const unload: ((e: { preventDefault(): void; returnValue: unknown }) => void)[] = [];
     const doc = {
       fullscreenElement: null as object | null,
       exitFullscreen: () => (calls.push('exit'), Promise.resolve()),
@@ -223,22 +224,75 @@ describe('desktop window in a plain browser', () => {
         requestFullscreen: () => (calls.push('enter'), Promise.reject(new Error('no gesture'))),
       },
     };
-    const desktop = new BrowserDesktopWindow({
+    const win = {
       document: doc,
-      close: () => calls.push('close'),
-    } as unknown as Window);
+      closed: false,
+      close: () => {
+        calls.push('close');
+        if (options.closes) win.closed = true;
+      },
+      addEventListener: (type: string, l: (typeof unload)[number]) => (
+        calls.push(`listen ${type}`),
+        unload.push(l)
+      ),
+      removeEventListener: (type: string) => (calls.push(`unlisten ${type}`), unload.pop()),
+    };
+    const desktop = new BrowserDesktopWindow(win as unknown as Window);
+    /** The page is about to unload: true when the browser is asked to keep it. */
+    const unloading = () => {
+      let kept = false;
+      for (const l of unload) l({ preventDefault: () => (kept = true), returnValue: undefined });
+      return kept;
+    };
+    return { calls, doc, desktop, unloading };
+  }
+
+  it('asks its close listeners at unload and keeps the tab only when one handles it', () => {
+    const { calls, desktop, unloading } = tab({ closes: false });
+    let answer: 'handled' | 'not handled' = 'handled';
     let asked = 0;
-    desktop.onCloseRequest(() => {
-      asked += 1;
-      return 'handled';
-    })();
+    const off = desktop.onCloseRequest(() => (asked++, answer));
+    expect(unloading()).toBe(true);
+    answer = 'not handled';
+    expect(unloading()).toBe(false);
+    off();
+    expect(unloading()).toBe(false);
+    expect([asked, calls]).toEqual([2, ['listen beforeunload', 'unlisten beforeunload']]);
+  });
+
+  it('closes through the same listeners; quits without asking, stopping the game where the tab stays', () => {
+    const { calls, desktop, unloading } = tab({ closes: false });
+    let answer: 'handled' | 'not handled' = 'handled';
+    desktop.onCloseRequest(() => answer);
+    let stopped = 0;
+    desktop.whenQuitRefused = () => stopped++;
     desktop.close();
+    expect(calls).toEqual(['listen beforeunload']);
+    answer = 'not handled';
+    desktop.close();
+    answer = 'handled';
     desktop.quit();
+    expect(calls).toEqual(['listen beforeunload', 'close', 'close']);
+    expect(stopped).toBe(1);
+    // The tab stayed, so a later unload is asked about again.
+    expect(unloading()).toBe(true);
+  });
+
+  it('does not ask again at the unload its own quit brings, nor stop the game when the tab goes', () => {
+    const { desktop, unloading } = tab({ closes: true });
+    desktop.onCloseRequest(() => 'handled');
+    let stopped = 0;
+    desktop.whenQuitRefused = () => stopped++;
+    desktop.quit();
+    expect([unloading(), stopped]).toEqual([false, 0]);
+  });
+
+  it('toggles full screen, swallowing a refusal', async () => {
+    const { calls, doc, desktop } = tab({ closes: false });
     desktop.toggleFullscreen(); // refused: the rejection is swallowed
     doc.fullscreenElement = {};
     desktop.toggleFullscreen();
     await Promise.resolve();
-    expect(calls).toEqual(['close', 'close', 'enter', 'exit']);
-    expect(asked).toBe(0);
+    expect(calls).toEqual(['enter', 'exit']);
   });
 });

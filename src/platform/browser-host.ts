@@ -4,6 +4,7 @@ import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
+import { BrowserAudioPort } from './media/browser-audio';
 
 /** What the frame source needs of a window. */
 export interface FrameWindow {
@@ -145,6 +146,7 @@ export class BrowserHost implements Host {
   readonly canvas: CanvasFactory;
   readonly desktop: BrowserDesktopWindow;
   readonly console: RecordingConsole;
+  readonly audio: BrowserAudioPort;
   private readonly win: Window;
 
   constructor(options: BrowserHostOptions = {}) {
@@ -155,6 +157,7 @@ export class BrowserHost implements Host {
     this.page = new BrowserPage(win);
     this.desktop = new BrowserDesktopWindow(win);
     this.console = new RecordingConsole(console);
+    this.audio = new BrowserAudioPort(win);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
         const canvas = win.document.createElement('canvas');

@@ -3,7 +3,8 @@
 //
 // The frame, in this order and only here (see `step`):
 //   1. deferred destroys requested during the last frame
-//   2. game-time events that fell due (one-shots in due order, each loop at most once)
+//   2. game-time events that fell due (one-shots in due order, each loop at most once), then the sound
+//      nodes' time updates
 //   3. queued pointer input
 //   4. physics (bodies move, overlaps are reported) — no body kind exists yet
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
@@ -34,6 +35,7 @@ import { SceneManager } from './scene/scene-manager';
 import { SCENE_READERS } from './scene/scene-files';
 import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
+import { SoundSystem } from './media/sound-system';
 import type { Renderer } from './render/renderer';
 
 export interface GameOptions {
@@ -80,6 +82,8 @@ export class Game {
   readonly assets: AssetStore;
   readonly scenes: SceneManager;
   readonly input: InputSystem;
+  /** Sound nodes and the engine volume. */
+  readonly sounds: SoundSystem;
   renderer: Renderer | null;
 
   private pendingDestroys: Node[] = [];
@@ -125,6 +129,7 @@ export class Game {
     for (const [kind, reader] of SCENE_READERS) this.assets.setReader(kind, reader);
     this.scenes = new SceneManager(this);
     this.input = new InputSystem(this);
+    this.sounds = new SoundSystem(this);
     this.renderer = options.renderer ?? null;
   }
 
@@ -134,6 +139,7 @@ export class Game {
   step(deltaMs: number): void {
     this.flushDestroys();
     this.timer.advance(deltaMs);
+    this.sounds.frame(deltaMs);
     this.input.processQueued();
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);

@@ -45,3 +45,6 @@ export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
 export { setPageCursor } from './page/cursor';
 export type { ChainEntry, RegistryMapName } from './boot/chain';
+// Sound nodes and the engine volume: how to use them is told at the top of media/sound.ts.
+export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate } from './media/sound';
+export type { SoundSystem, CreateSoundOptions } from './media/sound-system';

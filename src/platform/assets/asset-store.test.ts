@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { PrefabData } from '../scene/scene-files';
 import { LoadedTexture, SoundClip, assetKindOf } from './kinds';
 import { soundClipOf } from './readers';
-import { createTestGame, settle, pngFile, sceneText } from '../testing';
+import { createTestGame, settle, pngFile, sceneText, wavFile } from '../testing';
 
 const PIC = 'Assets/texture/ui/a.png.bin';
 const SND = 'Assets/audio/common/times up.ogg.bin';
 
 function store(extra: Record<string, string | Uint8Array> = {}) {
-  const t = createTestGame({ content: { [PIC]: pngFile(6, 4), ...extra } });
+  const t = createTestGame({
+    content: { [PIC]: pngFile(6, 4), [SND]: wavFile(0.5), 'Assets/audio/x.mp3.bin': wavFile(2), ...extra },
+  });
   const assets = t.game.assets;
   assets.setRegistry({
     urlMapConfig: { pic: PIC, snd: SND, mp3: 'Assets/audio/x.mp3.bin' },
@@ -49,9 +51,14 @@ describe('loading by identifier', () => {
     ]).toEqual(['pic', 6, 4]);
     expect((texture as LoadedTexture).source).not.toBeNull();
 
+    // Decoded sounds last as their samples say; the duration map is for element sounds.
     const sound = (await assets.load('snd')) as SoundClip;
-    expect([sound.path, sound.duration]).toEqual(['Assets/audio/common/times up.ogg', 12.1541875]);
-    expect(((await assets.load('mp3')) as SoundClip).duration).toBeNull();
+    expect([sound.path, sound.duration, sound.timedByMap]).toEqual([
+      'Assets/audio/common/times up.ogg',
+      0.5,
+      false,
+    ]);
+    expect(((await assets.load('mp3')) as SoundClip).duration).toBe(2);
     expect(assets.get('pic')).toBe(texture);
     expect(assets.getTexture('snd')).toBeNull();
   });
@@ -77,6 +84,14 @@ describe('loading by identifier', () => {
     expect(await assets.load('snd')).toBeNull();
     expect(asked).toEqual([SND]);
     expect(settled).toEqual([`${SND} false`]);
+  });
+
+  it('counts a sound file that cannot be had or read as failed', async () => {
+    const { assets, settled } = store({ [SND]: 'not a sound' });
+    expect(await assets.load('snd')).toBeNull();
+    assets.registry.urlMapConfig.gone = 'Assets/audio/gone.ogg.bin';
+    expect(await assets.load('gone')).toBeNull();
+    expect(settled).toEqual([`${SND} false`, 'Assets/audio/gone.ogg.bin false']);
   });
 
   it('tells the expected load count of a file', () => {

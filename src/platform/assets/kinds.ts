@@ -1,6 +1,7 @@
 // What a content file becomes once loaded, told apart by its path.
 import type { AudioClip } from '../core/fields';
 import type { Texture } from '../core/node';
+import type { PortSound } from '../media/audio-port';
 
 export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'text';
 
@@ -29,13 +30,34 @@ export class LoadedTexture implements Texture {
   ) {}
 }
 
-/** A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside. */
+/** A picture's natural size, whatever kind of image source the host gave. */
+export function imageSize(source: CanvasImageSource): { width: number; height: number } {
+  const s = source as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
+  const read = (natural: number | undefined, plain: unknown): number => {
+    if (typeof natural === 'number' && natural > 0) return natural;
+    if (typeof plain === 'number') return plain;
+    // SVG images report their size as animated lengths.
+    const base = (plain as { baseVal?: { value?: number } } | undefined)?.baseVal?.value;
+    return typeof base === 'number' ? base : 0;
+  };
+  return { width: read(s.naturalWidth, s.width), height: read(s.naturalHeight, s.height) };
+}
+
+/**
+ * A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside.
+ * Once read by the sound reader it carries what the host's audio port loaded (`source`), and `duration` is
+ * the length the engine gives it: a decoded sound its own, an element sound the one `soundDurationMap`
+ * says, else the element's.
+ */
 export class SoundClip implements AudioClip {
   constructor(
     readonly key: string,
     readonly packedPath: string,
-    /** Seconds from `soundDurationMap`; null when the map lacks the sound (the element's own length applies). */
+    /** Seconds; null when nothing tells the length. */
     readonly duration: number | null,
+    readonly source: PortSound | null = null,
+    /** Played through an element and timed by `soundDurationMap` rather than by the element's own end. */
+    readonly timedByMap = false,
   ) {}
 
   get path(): string {

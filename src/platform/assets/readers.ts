@@ -4,7 +4,7 @@
 // A reader resolves with the asset, or null when the file cannot be used (the store reports it as a failed
 // load). It may throw: an `AssetFileError` is reported by its message alone, any other error as a failed
 // load with the error's text. The scene and prefab readers live in scene/ (scene-files.ts); the sound
-// reader below is a placeholder that the sound player replaces with `AssetStore.setReader('sound', …)`.
+// reader below is a placeholder that the engine's sound system (media/) replaces with its own.
 import type { Host } from '../host';
 import { imageSize } from '../core/image-size';
 import { LoadedTexture, SoundClip, type AssetKind } from './kinds';

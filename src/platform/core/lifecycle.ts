@@ -51,5 +51,6 @@ export function destroySubtree(runner: HookRunner, root: Node): void {
     node.destroyed = true;
     node.destroyPending = false;
     node.pageElement?.remove();
+    node.sound?.dispose();
   }
 }

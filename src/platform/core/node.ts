@@ -1,6 +1,7 @@
 // A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
 import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
 import type { Behaviour } from './behaviour';
+import type { Sound } from '../media/sound';
 
 export interface Texture {
   /** The registry identifier or load key the picture came from. */
@@ -84,6 +85,8 @@ export class Node {
   surviveSwitch = false;
   /** A block of page content shown over the stage at this node's rectangle. */
   pageElement: HTMLElement | null = null;
+  /** Set on a sound node: the recording it plays (see media/sound.ts). */
+  sound: Sound | null = null;
   /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
   contentVersion = 0;
 

@@ -5,7 +5,7 @@ import { Node } from '../core/node';
 import { SoundClip } from '../assets/kinds';
 import { applyAnchors } from './builder';
 import type { NodeData } from './format';
-import { createTestGame, pngFile, sceneText } from '../testing';
+import { createTestGame, pngFile, sceneText, wavFile } from '../testing';
 
 const ENTRY = 'Assets/scene/map';
 
@@ -160,7 +160,7 @@ describe('building nodes', () => {
           ],
         },
       ],
-      { 'Assets/texture/p.png.bin': pngFile(2, 2) },
+      { 'Assets/texture/p.png.bin': pngFile(2, 2), 'Assets/audio/common/click.ogg.bin': wavFile(1) },
       {
         pic: 'Assets/texture/p.png.bin',
         click: 'Assets/audio/common/click.ogg.bin',
@@ -183,7 +183,7 @@ describe('building nodes', () => {
       'click',
       'Assets/audio/common/click.ogg',
       'Assets/audio/common/click.ogg.bin',
-      1.0086041666666667,
+      1,
     ]);
     expect(h.prefab).toEqual({ path: 'Assets/prefab/none.bin' });
     expect(h.nothing).toBeNull();

@@ -128,7 +128,11 @@ export function buildNodes(
     const node = game.createNode(data.name, under);
     ids.set(data.id, node);
     built.push({ node, data });
-    applyNodeProperties(node, data, { document: game.host.page.document, asset: options.asset });
+    applyNodeProperties(node, data, {
+      document: game.host.page.document,
+      asset: options.asset,
+      sounds: game.sounds,
+    });
     for (const child of data.children ?? []) make(child, node);
     return node;
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame, pngFile, sceneText } from '../testing';
+import { createTestGame, pngFile, sceneText, wavFile } from '../testing';
 import type { Node } from '../core/node';
 import { NODE_PROPERTY_KEYS, type NodeProperties, type NodePropertyKey } from './node-properties';
 
@@ -26,6 +26,7 @@ const STORED: Required<NodeProperties> = {
   graphics: [{ op: 'moveTo', x: 1, y: 2 }],
   cursor: 'pointer',
   pageElement: { tag: 'div', className: 'box' },
+  sound: { clip: 'snd', loop: true, muted: true, playOnLoad: true },
 };
 
 /** What the node holds for a property, in a form that compares by value. */
@@ -34,6 +35,10 @@ function held(node: Node, key: NodePropertyKey): unknown {
   if (key === 'pageElement') {
     const element = value as HTMLElement | null;
     return element && [element.tagName, element.className];
+  }
+  if (key === 'sound') {
+    const sound = node.sound;
+    return sound && [sound.audio?.key, sound.loop, sound.muted, sound.node === node];
   }
   return value;
 }
@@ -50,10 +55,13 @@ describe('the node property table', () => {
           children: [{ id: 'n2', name: 'all', ...STORED }],
         }),
         'Assets/texture/p.png.bin': pngFile(8, 6),
+        'Assets/audio/s.ogg.bin': wavFile(1),
       },
       config: { scenes: ['Assets/scene/map'] },
     });
-    t.game.assets.setRegistry({ urlMapConfig: { pic: 'Assets/texture/p.png.bin' } });
+    t.game.assets.setRegistry({
+      urlMapConfig: { pic: 'Assets/texture/p.png.bin', snd: 'Assets/audio/s.ogg.bin' },
+    });
     await t.load();
     const built = t.node('UIRoot/all');
     expect(built.texture?.key).toBe('pic');
@@ -64,7 +72,13 @@ describe('the node property table', () => {
     for (const key of NODE_PROPERTY_KEYS) {
       expect(held(copy, key), key).toEqual(held(built, key));
       const value = held(built, key);
-      if (value !== null && typeof value === 'object' && key !== 'texture' && key !== 'pageElement')
+      if (
+        value !== null &&
+        typeof value === 'object' &&
+        key !== 'texture' &&
+        key !== 'pageElement' &&
+        key !== 'sound'
+      )
         expect((copy as unknown as Record<string, unknown>)[key], key).not.toBe(value);
     }
     expect(copy.pageElement).not.toBe(built.pageElement);

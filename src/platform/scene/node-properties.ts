@@ -13,7 +13,8 @@
 //      and the original share no mutable state) and, if the value names assets, `assets`.
 // Checks run in table order, so for a file with several faults the first one met is reported.
 import type { Node } from '../core/node';
-import { LoadedTexture } from '../assets/kinds';
+import type { SoundSystem } from '../media/sound-system';
+import { LoadedTexture, SoundClip } from '../assets/kinds';
 import { hexColour } from '../core/colour';
 import {
   checkKeys,
@@ -55,6 +56,14 @@ export interface PageElementData {
   className?: string;
 }
 
+/** A sound node (media/sound.ts): its clip loads with the file; with `playOnLoad` it starts once built. */
+export interface SoundData {
+  clip?: string;
+  loop?: boolean;
+  playOnLoad?: boolean;
+  muted?: boolean;
+}
+
 /** The stored form of every node property, all optional. */
 export interface NodeProperties {
   x?: number;
@@ -78,6 +87,7 @@ export interface NodeProperties {
   graphics?: GraphicsData[];
   cursor?: string | null;
   pageElement?: PageElementData;
+  sound?: SoundData;
 }
 
 export type NodePropertyKey = keyof NodeProperties;
@@ -87,6 +97,7 @@ export interface ApplyContext {
   document: Document;
   /** The loaded asset an identifier names, or null. */
   asset(identifier: string): unknown;
+  sounds: Pick<SoundSystem, 'attach'>;
 }
 
 export interface NodeProperty<K extends NodePropertyKey> {
@@ -101,6 +112,8 @@ type NodePropertyTable = { [K in keyof Required<NodeProperties>]: NodeProperty<K
 
 /** Elements scene data may lay over the stage; nothing that runs or loads code. */
 const PAGE_ELEMENT_TAGS: ReadonlySet<string> = new Set(['div', 'span', 'p', 'section', 'canvas']);
+
+const SOUND_FLAGS = ['loop', 'playOnLoad', 'muted'] as const;
 
 const ANCHOR_KEYS = ['left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'] as const;
 
@@ -317,6 +330,30 @@ export const NODE_PROPERTIES: NodePropertyTable = {
     copy: (from, to) => {
       to.pageElement = from.pageElement ? (from.pageElement.cloneNode(true) as HTMLElement) : null;
     },
+  },
+  /** A sound node; a copy gets the same clip and settings, not playing. */
+  sound: {
+    check: (value, at) => {
+      expectObject(value, at);
+      checkKeys(value, ['clip', ...SOUND_FLAGS], at);
+      if (value.clip !== undefined && (typeof value.clip !== 'string' || value.clip === ''))
+        fail([...at, 'clip'], `expected an asset identifier, found ${describe(value.clip)}`);
+      for (const key of SOUND_FLAGS) if (value[key] !== undefined) expectBoolean(value[key], [...at, key]);
+    },
+    apply: (node, value, context) => {
+      // A clip that failed to load leaves a sound node that ends as soon as it plays.
+      const clip = value.clip === undefined ? null : context.asset(value.clip);
+      const sound = context.sounds.attach(node, {
+        audio: clip instanceof SoundClip ? clip : null,
+        loop: value.loop ?? false,
+        muted: value.muted ?? false,
+      });
+      if (value.playOnLoad) sound.play();
+    },
+    copy: (from, to) => {
+      from.sound?.copyFor(to);
+    },
+    assets: (value) => (value.clip ? [value.clip] : []),
   },
 };
 

@@ -3,7 +3,7 @@ import { Behaviour } from '../core/behaviour';
 import { field } from '../core/fields';
 import type { Node } from '../core/node';
 import type { NodeData } from './format';
-import { createTestGame, type TestGame, pngFile, sceneText, scenes } from '../testing';
+import { createTestGame, type TestGame, pngFile, sceneText, scenes, wavFile } from '../testing';
 
 /** Writes its lifecycle to a shared log, tagged with its `tag` field. */
 class Probe extends Behaviour {
@@ -419,6 +419,7 @@ describe('counting hook', () => {
         content: {
           'Assets/texture/a.png.bin': pngFile(2, 2),
           'Assets/texture/b.png.bin': pngFile(3, 3),
+          'Assets/audio/common/click.ogg.bin': wavFile(1),
           'Assets/prefab/side.bin': sceneText(
             root('Side', {
               texture: 'pic-b',

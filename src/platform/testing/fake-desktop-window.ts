@@ -1,26 +1,34 @@
-import type { CloseAnswer, DesktopWindow } from '../desktop/desktop-window';
+import { CloseListeners, type CloseAnswer, type DesktopWindow } from '../desktop/desktop-window';
 
 /** Test double: records what was asked of it and lets a test send a close request. */
 export class FakeDesktopWindow implements DesktopWindow {
+  /** 'close', 'closed' (the window went), 'toggleFullscreen', 'quit', in order. */
   readonly calls: string[] = [];
-  private listeners: (() => CloseAnswer)[] = [];
+  fullscreen = false;
+  private readonly listeners = new CloseListeners();
 
   onCloseRequest(listener: () => CloseAnswer): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(listener);
   }
 
-  requestClose(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** A close request from the window frame. */
+  requestClose(): CloseAnswer {
+    const answer = this.listeners.ask();
+    if (answer === 'not handled') this.calls.push('closed');
+    return answer;
+  }
+
+  get closed(): boolean {
+    return this.calls.includes('closed') || this.calls.includes('quit');
   }
 
   close(): void {
     this.calls.push('close');
+    this.requestClose();
   }
 
   toggleFullscreen(): void {
+    this.fullscreen = !this.fullscreen;
     this.calls.push('toggleFullscreen');
   }
 

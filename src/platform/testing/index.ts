@@ -8,6 +8,7 @@ export {
   ManualFrames,
   napiCanvasFactory,
   pngFile,
+  wavFile,
   type ContentFiles,
   type TestHostOptions,
 } from './test-host';
@@ -27,6 +28,7 @@ export {
 export { RecordingCanvas, RecordingCanvasFactory, RecordingContext, fakeImage } from './recording-context';
 export { FakeDesktopWindow } from './fake-desktop-window';
 export { ManualClock } from './manual-clock';
+export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
 export {
   BUTTON,
   DRAG,

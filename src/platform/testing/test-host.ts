@@ -4,6 +4,7 @@ import { Window } from 'happy-dom';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { RecordingConsole } from '../console';
 import { FakeDesktopWindow } from './fake-desktop-window';
+import { FakeAudioPort, type FakeAudioOptions } from '../media/fake-audio';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from '../host';
 import { ManualClock } from './manual-clock';
 import { seededRandom } from './random';
@@ -13,6 +14,30 @@ export type ContentFiles = Record<string, string | Uint8Array>;
 /** A PNG file of the given size. */
 export function pngFile(width: number, height: number): Uint8Array {
   return new Uint8Array(createCanvas(width, height).toBuffer('image/png'));
+}
+
+/** A silent 16-bit mono PCM WAV file that lasts `seconds` (at 8 kHz, to stay small). */
+export function wavFile(seconds: number): Uint8Array {
+  const rate = 8000;
+  const samples = Math.round(seconds * rate);
+  const bytes = new Uint8Array(44 + samples * 2);
+  const view = new DataView(bytes.buffer);
+  const tag = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  tag(0, 'RIFF');
+  view.setUint32(4, 36 + samples * 2, true);
+  tag(8, 'WAVE');
+  tag(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  tag(36, 'data');
+  view.setUint32(40, samples * 2, true);
+  return bytes;
 }
 
 /** Frames come only when a test asks for them. */
@@ -94,6 +119,7 @@ export interface TestHostOptions {
   page?: { width?: number; height?: number; devicePixelRatio?: number };
   /** Seed for the deterministic random source. */
   seed?: number;
+  audio?: FakeAudioOptions;
 }
 
 export class TestHost implements Host {
@@ -104,6 +130,7 @@ export class TestHost implements Host {
   readonly desktop = new FakeDesktopWindow();
   readonly console = new RecordingConsole();
   readonly content: ContentFiles;
+  readonly audio: FakeAudioPort;
   /** Paths asked for, in order, so tests can see what was fetched again. */
   readonly fetched: string[] = [];
   random: () => number;
@@ -113,6 +140,14 @@ export class TestHost implements Host {
     this.content = { ...options.content };
     this.page = new TestPage(options.page);
     this.random = seededRandom(options.seed ?? 1);
+    this.audio = new FakeAudioPort(
+      this.clock,
+      (path) => {
+        this.fetched.push(path);
+        return this.track(Promise.resolve(this.content[path]));
+      },
+      options.audio,
+    );
   }
 
   fetchText(path: string): Promise<string> {

@@ -60,6 +60,12 @@ export class GameTimer {
     this.loops = this.loops.filter((e) => e.handle !== handle);
   }
 
+  /** Whether an event is still queued: false once it ran (a one-shot), was cancelled or was cleared. */
+  isPending(handle: GameTimerHandle | null | undefined): boolean {
+    if (handle == null) return false;
+    return this.oneShots.some((e) => e.handle === handle) || this.loops.some((e) => e.handle === handle);
+  }
+
   clearOneShots(): void {
     this.oneShots = [];
   }

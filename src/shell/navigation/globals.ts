@@ -14,6 +14,12 @@ declare module '../../platform/core/globals' {
     vp?: Behaviour | null;
     /** The video the scene "vplayer" plays. */
     vplay?: string | null;
+    /** The videos of the read-along page: the very list of the map button's field. */
+    readList?: string[] | null;
+    /** The videos of the sing-along page: four songs, then the second version of each. */
+    singList?: string[] | null;
+    /** The track the music scene plays. */
+    nowMusicStr?: string | null;
     /** The story video, the book scene and the game scene of the song chosen last on the map. */
     songStory?: string | null;
     songBook?: SceneName;
