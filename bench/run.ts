@@ -10,6 +10,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
+  { file: 'media.bench.ts', run: 'runMediaBench' },
 ];
 
 let ran = 0;

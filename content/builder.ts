@@ -24,6 +24,11 @@ export function assetId(packedPath: string): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 
+/** An asset field's stored value: a picture or sound by its identifier (a node's `texture` takes the bare id). */
+export function assetRef(id: string): { asset: string } {
+  return { asset: id };
+}
+
 /** Paints one generated picture into a context of its size. */
 export type Painter = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;
 

@@ -10,6 +10,7 @@ import { REGISTRY_FILES, WINDOW_SETTINGS } from '../src/shell/config';
 import { SAMPLE_RATE, type Painter, type ToneAsset } from '../content/builder';
 import { buildCourse } from '../content/course';
 import { star } from '../content/pictures';
+import { MUSIC_FILES, SAMPLE_VIDEO, SAMPLE_VIDEO_SOURCE } from '../content/scenes/media/media-files';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -84,6 +85,12 @@ export function renderCourse(): Map<string, string | Uint8Array> {
       out.set(asset.path.slice(0, -'.bin'.length), wav);
     }
   }
+  // Music and video play from their folders directly, not through the registry.
+  for (const file of MUSIC_FILES) {
+    const samples = Math.round(file.seconds * SAMPLE_RATE);
+    out.set(`Assets/audio/${file.name}`, toneWav({ frequency: file.frequency, samples }));
+  }
+  out.set(`Assets/raw/${SAMPLE_VIDEO}`, new Uint8Array(readFileSync(join(ROOT, SAMPLE_VIDEO_SOURCE))));
   out.set(REGISTRY_FILES.urlMapConfig, sortedJson(course.urlMapConfig));
   out.set(REGISTRY_FILES.assetCountMap, sortedJson(course.assetCountMap));
   out.set(REGISTRY_FILES.soundDurationMap, sortedJson(course.soundDurationMap));

@@ -330,6 +330,9 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
 
   b.add(root, ...subMenuNodes, ...mainMenus, ...unitButtons, ...mapDecor(b, assets));
   b.add(root, b.node('restoreMenus', { behaviours: [behaviour(mapAutoShowSubMenu)] }));
+  // The volume panel is made once per run, here on the entry scene, before any player needs it.
+  b.add(root, b.node('volumePanel', { behaviours: [behaviour('sliderInit')] }));
+
   const frieze = b.node('frieze');
   b.add(root, frieze);
 

@@ -2,9 +2,21 @@
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
+import { musicPlayerScene } from './media/music';
+import {
+  READ_ALONG_SCENE,
+  readAlongScene,
+  SING_ALONG_SCENE,
+  singAlongScene,
+  videoPlayerScene,
+} from './media/video';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [ACTIVITY_3_2_2]: activity3_2_2,
+  'Assets/scene/musicplayer': musicPlayerScene,
+  'Assets/scene/vplayer': videoPlayerScene,
+  [SING_ALONG_SCENE]: singAlongScene,
+  [READ_ALONG_SCENE]: readAlongScene,
 };

@@ -2,6 +2,7 @@
 import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
+import { pageMediaElements } from './media/media-elements';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 import { BrowserAudioPort } from './media/browser-audio';
@@ -145,6 +146,7 @@ export class BrowserHost implements Host {
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
   readonly desktop: BrowserDesktopWindow;
+  readonly media = pageMediaElements;
   readonly console: RecordingConsole;
   readonly audio: BrowserAudioPort;
   private readonly win: Window;

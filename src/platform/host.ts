@@ -3,6 +3,7 @@ import type { Clock } from './time/clock';
 import type { ConsoleSink } from './console';
 import type { DesktopWindow } from './desktop/desktop-window';
 import type { AudioPort } from './media/audio-port';
+import type { MediaElementFactory } from './media/media-elements';
 
 /** Calls `onFrame` with the host time of each display frame until stopped. */
 export interface FrameSource {
@@ -43,6 +44,8 @@ export interface Host {
   readonly desktop: DesktopWindow;
   /** Sound playback: decoded buffers or audio elements. */
   readonly audio: AudioPort;
+  /** Makes the page's audio and video playback elements. */
+  readonly media: MediaElementFactory;
   readonly console: ConsoleSink;
   /** Reads a content file as text; rejects when it cannot be had. */
   fetchText(path: string): Promise<string>;

@@ -42,6 +42,26 @@ import {
   mapSimpleAnim,
 } from './navigation';
 import { type BehaviourClass, BehaviourRegistry } from '../platform';
+import {
+  audioPlayer,
+  BtnCoverMc,
+  BtnSoundControl,
+  BtnVideoControl,
+  musicClip,
+  readnext,
+  readplay,
+  readprev,
+  singPause,
+  singPlay,
+  singSrc,
+  singStop,
+  singSwitch,
+  sliderInit,
+  videoCtrlScript,
+  videoFull,
+  videoNormal,
+  videoPlayer,
+} from './media';
 
 export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['BtnGoScene', BtnGoScene],
@@ -84,6 +104,24 @@ export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> 
   ['tuvoSnd', tuvoSnd],
   ['uGirlScript', uGirlScript],
   ['mapSimpleAnim', mapSimpleAnim],
+  ['audioPlayer', audioPlayer],
+  ['musicClip', musicClip],
+  ['sliderInit', sliderInit],
+  ['BtnSoundControl', BtnSoundControl],
+  ['videoPlayer', videoPlayer],
+  ['videoCtrlScript', videoCtrlScript],
+  ['videoNormal', videoNormal],
+  ['videoFull', videoFull],
+  ['BtnVideoControl', BtnVideoControl],
+  ['BtnCoverMc', BtnCoverMc],
+  ['singSrc', singSrc],
+  ['singSwitch', singSwitch],
+  ['singPlay', singPlay],
+  ['singPause', singPause],
+  ['singStop', singStop],
+  ['readplay', readplay],
+  ['readnext', readnext],
+  ['readprev', readprev],
 ];
 
 export function shellRegistry(): BehaviourRegistry {
@@ -92,3 +130,4 @@ export function shellRegistry(): BehaviourRegistry {
 
 export * from './config';
 export * from './navigation';
+export * from './media';

@@ -8,6 +8,7 @@ import { FakeAudioPort, type FakeAudioOptions } from '../media/fake-audio';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from '../host';
 import { ManualClock } from './manual-clock';
 import { seededRandom } from './random';
+import { FakeMediaElements } from './fake-media';
 
 export type ContentFiles = Record<string, string | Uint8Array>;
 
@@ -128,6 +129,7 @@ export class TestHost implements Host {
   readonly page: TestPage;
   readonly canvas = napiCanvasFactory;
   readonly desktop = new FakeDesktopWindow();
+  readonly media = new FakeMediaElements();
   readonly console = new RecordingConsole();
   readonly content: ContentFiles;
   readonly audio: FakeAudioPort;
