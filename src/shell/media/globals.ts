@@ -10,14 +10,9 @@ declare module '../../platform/core/globals' {
   interface Globals {
     /** The audio player that woke last; it does not own the player. */
     audioPlayer?: SongPlayer | null;
+    // `singList`, `readList` and `nowMusicStr` are navigation's hand-over globals.
     /** The entry of `singList` now playing. */
     singIndex?: number;
-    /** The music file the map chose for "musicplayer", relative to "Assets/audio/". */
-    nowMusicStr?: string | null;
-    /** The eight videos of the sing-along page: four songs, then the same four in their second version. */
-    singList?: readonly string[] | null;
-    /** The videos of the read-along page, in reading order. */
-    readList?: readonly string[] | null;
     // The volume panel, made once per run by `sliderInit`.
     sliderBgDiv?: HTMLDivElement;
     sliderDivInside?: HTMLDivElement;
