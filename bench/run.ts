@@ -8,9 +8,9 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
-  { file: 'events.bench.ts', run: 'runEventsBench' },
-  { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
+  { file: 'map.bench.ts', run: 'runMapBench' },
+  { file: 'events.bench.ts', run: 'runEventsBench' },
 ];
 
 let ran = 0;

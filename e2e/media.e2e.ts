@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mapRoute } from '../content/scenes/map';
-import { SAMPLE_VIDEO } from '../content/scenes/media/media-files';
 import { CLIP_BUTTONS, MUSIC_BUTTONS, MUSIC_SEEK } from '../content/scenes/media/music';
 import { SOUND_BUTTON } from '../content/scenes/media/sound-button';
 import { VIDEO_BUTTONS, VIDEO_COVER } from '../content/scenes/media/video';
@@ -19,16 +18,13 @@ afterAll(async () => {
 
 const LOADED = '場景loaded。';
 
-async function open(scene: string, handOver: Record<string, unknown> = {}): Promise<PlayerPage> {
+async function open(scene: string): Promise<PlayerPage> {
   const player = await openPlayer(session);
   await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
     timeout: 30_000,
   });
   // The map's `sliderInit` adds the volume slider to the page when the map wakes.
   await player.page.locator('#volume').waitFor({ state: 'attached', timeout: 30_000 });
-  await player.page.evaluate((values) => {
-    Object.assign((window as unknown as { playerGlobals: object }).playerGlobals, values);
-  }, handOver);
   for (const point of mapRoute(scene)) await clickStage(player.page, point.x, point.y);
   await player.waitForLine(`Assets/scene/${scene}${LOADED}`);
   return player;
@@ -105,7 +101,7 @@ describe('media players in a browser', () => {
   });
 
   it('shows the story video advancing, holds it and goes on from the cover', async () => {
-    const { page } = await open('vplayer', { vplay: SAMPLE_VIDEO });
+    const { page } = await open('vplayer');
     await waitFor(page, 'myVideo', (s) => !s.paused && s.time > 0.3, 'playing');
     // The time text the controller writes each frame, read from the player's own scene.
     await page.waitForFunction(

@@ -2,6 +2,8 @@
 // the sub-menus with the scene buttons, on the right. Every place is a rectangle on the stage, so the
 // browser tests can click through them (`mapRoute` in map.ts).
 import type { CourseLink } from './links';
+import { SAMPLE_VIDEO } from './media/media-files';
+import { READ_ALONG_SCENE, SING_ALONG_SCENE } from './media/video';
 
 export interface Rect {
   x: number;
@@ -86,7 +88,8 @@ export const centre = (r: Rect): { x: number; y: number } => ({
   y: r.y + r.height / 2,
 });
 
-const movie = (unit: number, kind: string) => `u${unit}-${kind}.mp4`;
+/** The sample course has one short video; every video entry of the map plays it (kind names the role). */
+const movie = (_unit: number, _kind: string) => SAMPLE_VIDEO;
 
 /**
  * The units of the map. The song menu of unit 5 is drawn by map.ts itself; course links fill sub-menus of
@@ -168,7 +171,7 @@ export function mapUnits(links: readonly CourseLink[]): Unit[] {
             },
             {
               label: 'Read along',
-              scene: 'vplayer',
+              scene: READ_ALONG_SCENE,
               setter: {
                 class: 'unitSetReadData',
                 fields: { movies: [movie(3, 'read1'), movie(3, 'read2'), movie(3, 'read3')] },
@@ -201,7 +204,7 @@ export function mapUnits(links: readonly CourseLink[]): Unit[] {
           entries: [
             {
               label: 'Sing along',
-              scene: 'vplayer',
+              scene: SING_ALONG_SCENE,
               setter: {
                 class: 'unitSetSingData',
                 fields: {

@@ -4,6 +4,7 @@
 // animations, the window buttons, the quit confirmation and a frieze of tiles.
 // The boot waits for exactly `loadingAssetCount` asset loads from this scene, so the frieze is sized to
 // make the map's loads (its file, its pictures and sounds) come to that number.
+import { MUSIC_FILES, SAMPLE_VIDEO } from './media/media-files';
 import type { FieldValues } from '../../src/platform';
 import {
   assetsNamed,
@@ -48,42 +49,35 @@ import {
   mapSongSubBtn,
 } from '../../src/shell';
 
+/** The music buttons of the song menu: each names a track and opens the music player. */
+const SONG_MENU_MUSIC: readonly SceneEntry[] = MUSIC_FILES.slice(0, 2).map((file, i) => ({
+  label: `Music ${i + 1}`,
+  scene: 'musicplayer',
+  setter: { class: 'mapSingBtn', fields: { music: file.name } },
+}));
+
 /** Every scene the map's own buttons open (the course links aside), each once. */
 export const MAP_BUTTONS: readonly { label: string; scene: string }[] = (() => {
   const seen = new Map<string, string>();
-  for (const unit of mapUnits([]))
-    for (const sub of unit.subMenus)
-      for (const e of sub.entries) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
-  for (const e of SONG_MENU_ENTRIES()) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
+  const entries = [
+    ...mapUnits([]).flatMap((unit) => unit.subMenus.flatMap((sub) => sub.entries)),
+    ...SONG_MENU_MUSIC,
+  ];
+  for (const e of entries) if (!seen.has(e.scene)) seen.set(e.scene, e.label);
   return [...seen].map(([scene, label]) => ({ label, scene }));
 })();
-
-function SONG_MENU_ENTRIES(): SceneEntry[] {
-  return [
-    {
-      label: 'Music 1',
-      scene: 'musicplayer',
-      setter: { class: 'mapSingBtn', fields: { music: 'track1.mp3' } },
-    },
-    {
-      label: 'Music 2',
-      scene: 'musicplayer',
-      setter: { class: 'mapSingBtn', fields: { music: 'track2.mp3' } },
-    },
-  ];
-}
 
 /** The songs of the song menu: choosing one shows the song sub-menu with its three links. */
 export const SONGS = [
   {
     label: 'Song 1',
-    SongStory: 'song1-story.mp4',
+    SongStory: SAMPLE_VIDEO,
     SongBook: 'Assets/scene/BOOKS/book1-1',
     SongGame: 'Assets/scene/GAMES/3_1_1_iWantToGrowUp/Main',
   },
   {
     label: 'Song 2',
-    SongStory: 'song2-story.mp4',
+    SongStory: SAMPLE_VIDEO,
     SongBook: 'Assets/scene/BOOKS/book1-5',
     SongGame: 'Assets/scene/GAMES/3_1_5_PickGame/Main',
   },
@@ -108,7 +102,7 @@ export function mapRoute(scene: string): Point[] {
       if (k >= 0) return [centre(unitRect(u)), centre(subButtonRect(s)), centre(sceneButtonRect(k))];
     }
   }
-  const k = SONG_MENU_ENTRIES().findIndex((e) => e.scene === scene);
+  const k = SONG_MENU_MUSIC.findIndex((e) => e.scene === scene);
   if (k >= 0)
     return [centre(unitRect(SONG_UNIT)), centre(subButtonRect(songMenuIndex())), centre(sceneButtonRect(k))];
   throw new Error(`the map opens no "${scene}"`);
@@ -116,7 +110,7 @@ export function mapRoute(scene: string): Point[] {
 
 /** The points to click to open a link of the first song: its story video, book or game. */
 export function songRoute(link: SongLink): Point[] {
-  const song = centre(sceneButtonRect(SONG_MENU_ENTRIES().length));
+  const song = centre(sceneButtonRect(SONG_MENU_MUSIC.length));
   return [
     centre(unitRect(SONG_UNIT)),
     centre(subButtonRect(songMenuIndex())),
@@ -262,7 +256,7 @@ export function mapScene(assets: AssetCatalog, loads: number): SceneFileSpec {
       ),
     ),
   );
-  const songMenuEntries = SONG_MENU_ENTRIES();
+  const songMenuEntries = SONG_MENU_MUSIC;
   const songMenu = subMenuPanel(b, f, SONG_MENU, SUB_MENU, [
     ...songMenuEntries.map((entry, k) => sceneButton(b, f, k, entry)),
     ...SONGS.map((song, i) => {

@@ -1,7 +1,6 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
-import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { musicPlayerScene } from './media/music';
 import {
   READ_ALONG_SCENE,
@@ -10,13 +9,14 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
-  [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/musicplayer': musicPlayerScene,
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [ACTIVITY_3_2_2]: activity3_2_2,
 };

@@ -2,8 +2,8 @@
 import type { Clock } from './time/clock';
 import type { ConsoleSink } from './console';
 import type { DesktopWindow } from './desktop/desktop-window';
-import type { AudioPort } from './media/audio-port';
 import type { MediaElementFactory } from './media/media-elements';
+import type { AudioPort } from './media/audio-port';
 
 /** Calls `onFrame` with the host time of each display frame until stopped. */
 export interface FrameSource {
@@ -42,10 +42,10 @@ export interface Host {
   readonly page: PageHost;
   readonly canvas: CanvasFactory;
   readonly desktop: DesktopWindow;
-  /** Sound playback: decoded buffers or audio elements. */
-  readonly audio: AudioPort;
   /** Makes the page's audio and video playback elements. */
   readonly media: MediaElementFactory;
+  /** Sound playback: decoded buffers or audio elements. */
+  readonly audio: AudioPort;
   readonly console: ConsoleSink;
   /** Reads a content file as text; rejects when it cannot be had. */
   fetchText(path: string): Promise<string>;

@@ -32,19 +32,14 @@ export {
   type SceneFile,
 } from './scene/format';
 export { PrefabData, SceneData, collectAssetNames } from './scene/scene-files';
-export {
-  NODE_PROPERTIES,
-  type NodeProperties,
-  type NodeProperty,
-  type NodePropertyKey,
-} from './scene/node-properties';
+export type { NodeProperties } from './scene/node-properties';
 export { AssetFileError, LoadedTexture, SoundClip, type AssetKind, type NamedAssets } from './assets/kinds';
 export { soundClipOf, type AssetFile, type AssetReader, type ReadContext } from './assets/readers';
 export type { AssetStore, AssetRegistry } from './assets/asset-store';
 export { colourNumber, hexColour } from './core/colour';
 export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
-export { setPageCursor } from './page/cursor';
-export type { ChainEntry, RegistryMapName } from './boot/chain';
 // Sound nodes and the engine volume: how to use them is told at the top of media/sound.ts.
 export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate } from './media/sound';
 export type { SoundSystem, CreateSoundOptions } from './media/sound-system';
+export { setPageCursor } from './page/cursor';
+export type { ChainEntry, RegistryMapName } from './boot/chain';

@@ -41,7 +41,6 @@ import {
   uGirlScript,
   mapSimpleAnim,
 } from './navigation';
-import { type BehaviourClass, BehaviourRegistry } from '../platform';
 import {
   audioPlayer,
   BtnCoverMc,
@@ -62,6 +61,7 @@ import {
   videoNormal,
   videoPlayer,
 } from './media';
+import { type BehaviourClass, BehaviourRegistry } from '../platform';
 
 export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['BtnGoScene', BtnGoScene],
@@ -70,6 +70,24 @@ export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> 
   ['mapSongSubBtn', mapSongSubBtn],
   ['rootLogic', rootLogic],
   ['AddSideBar', AddSideBar],
+  ['audioPlayer', audioPlayer],
+  ['musicClip', musicClip],
+  ['sliderInit', sliderInit],
+  ['BtnSoundControl', BtnSoundControl],
+  ['videoPlayer', videoPlayer],
+  ['videoCtrlScript', videoCtrlScript],
+  ['videoNormal', videoNormal],
+  ['videoFull', videoFull],
+  ['BtnVideoControl', BtnVideoControl],
+  ['BtnCoverMc', BtnCoverMc],
+  ['singSrc', singSrc],
+  ['singSwitch', singSwitch],
+  ['singPlay', singPlay],
+  ['singPause', singPause],
+  ['singStop', singStop],
+  ['readplay', readplay],
+  ['readnext', readnext],
+  ['readprev', readprev],
   ['BtnAppClose', BtnAppClose],
   ['closeWindowScript', closeWindowScript],
   ['closeWindowBtnScript2', closeWindowBtnScript2],
@@ -104,24 +122,6 @@ export const SHELL_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> 
   ['tuvoSnd', tuvoSnd],
   ['uGirlScript', uGirlScript],
   ['mapSimpleAnim', mapSimpleAnim],
-  ['audioPlayer', audioPlayer],
-  ['musicClip', musicClip],
-  ['sliderInit', sliderInit],
-  ['BtnSoundControl', BtnSoundControl],
-  ['videoPlayer', videoPlayer],
-  ['videoCtrlScript', videoCtrlScript],
-  ['videoNormal', videoNormal],
-  ['videoFull', videoFull],
-  ['BtnVideoControl', BtnVideoControl],
-  ['BtnCoverMc', BtnCoverMc],
-  ['singSrc', singSrc],
-  ['singSwitch', singSwitch],
-  ['singPlay', singPlay],
-  ['singPause', singPause],
-  ['singStop', singStop],
-  ['readplay', readplay],
-  ['readnext', readnext],
-  ['readprev', readprev],
 ];
 
 export function shellRegistry(): BehaviourRegistry {

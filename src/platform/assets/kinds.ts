@@ -30,19 +30,6 @@ export class LoadedTexture implements Texture {
   ) {}
 }
 
-/** A picture's natural size, whatever kind of image source the host gave. */
-export function imageSize(source: CanvasImageSource): { width: number; height: number } {
-  const s = source as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
-  const read = (natural: number | undefined, plain: unknown): number => {
-    if (typeof natural === 'number' && natural > 0) return natural;
-    if (typeof plain === 'number') return plain;
-    // SVG images report their size as animated lengths.
-    const base = (plain as { baseVal?: { value?: number } } | undefined)?.baseVal?.value;
-    return typeof base === 'number' ? base : 0;
-  };
-  return { width: read(s.naturalWidth, s.width), height: read(s.naturalHeight, s.height) };
-}
-
 /**
  * A sound as fields hold it. `path` is the plain file for audio elements; the packed file is kept beside.
  * Once read by the sound reader it carries what the host's audio port loaded (`source`), and `duration` is

@@ -19,8 +19,6 @@ import {
 import { PREFAB_PATH, SCENE_FILE_VERSION, isPlainObject, referenceOf, type SceneFile } from './format';
 import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
 
-export { formatPath, type PathSegment };
-
 export class SceneFileError extends AssetFileError {
   constructor(
     readonly file: string,

@@ -28,8 +28,8 @@ export {
 export { RecordingCanvas, RecordingCanvasFactory, RecordingContext, fakeImage } from './recording-context';
 export { FakeDesktopWindow } from './fake-desktop-window';
 export { ManualClock } from './manual-clock';
-export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
 export { FakeMedia, FakeMediaElements } from './fake-media';
+export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
 export {
   BUTTON,
   DRAG,
