@@ -1,11 +1,11 @@
 // Test scenes of the lesson pages: a page frame with its tool bar, an overlay recorder standing in for the
 // drawing overlay's functions, and a game whose page-element nodes are placed in the page.
 import type { Globals, NodeData } from '../platform';
-import { PageElementLayer } from '../platform/page/page-elements';
 import {
   behaviour,
   createTestGame,
   FileBuilder,
+  PageElementLayer,
   pngFile,
   ref,
   sceneText,

@@ -43,3 +43,11 @@ export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate
 export type { SoundSystem, CreateSoundOptions } from './media/sound-system';
 export { setPageCursor } from './page/cursor';
 export type { ChainEntry, RegistryMapName } from './boot/chain';
+// The page's audio and video elements: how players start them, name their files and read their length.
+export {
+  knownDuration,
+  mediaSource,
+  startPlayback,
+  type MediaElementFactory,
+  type MediaKind,
+} from './media/media-elements';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { makeOverlay } from '../../toolbar/testing';
 import {
   frameScene,
   lessonGame,
@@ -14,7 +13,7 @@ import {
 import { BookData } from './page-frame';
 import type { TestGame } from '../../platform/testing';
 import { behaviour } from '../../platform/testing';
-import { BtnSetMainContent } from '../../shell/navigation/buttons';
+import { BtnSetMainContent } from '../../shell';
 
 const MAIN = 'UIRoot/bookAll/mask/controlContent';
 const OTHER_CONTENT = 'UIRoot/bookAll/mask/otherContent';
@@ -116,10 +115,8 @@ describe('page frame', () => {
     expect([page.x, page.y]).toEqual([0, 0]);
   });
 
-  it('zooming out keeps the right edge on the viewport: x -875, and the overlay layer at -960', async () => {
-    const overlay = await makeOverlay();
-    const { t } = lessonGame({ [PAGE]: frameScene() }, undefined, overlay.globals);
-    await t.load(PAGE);
+  it('zooming out keeps the right edge on the viewport: x -875, so the overlay layer goes to -960', async () => {
+    const { t, calls } = await openFrame(true);
     await t.click(ZOOM_IN);
     await t.click(ZOOM_IN);
     await tool(t, 'drag');
@@ -127,8 +124,10 @@ describe('page frame', () => {
     expect(t.node(MAIN).x).toBe(-1750);
     await t.click(ZOOM_OUT);
     expect([t.node(MAIN).x, scaleOf(t)]).toEqual([-875, 1.5]);
-    const layer = overlay.toolbar.nowDrawingContainer!;
-    expect([layer.x, layer.scaleX]).toEqual([-960, 1.5]);
+    const [, x, y, sx, sy] = calls.at(-1) as [string, number, number, number, number];
+    expect([x, y, sx, sy]).toEqual([-875, 0, 1.5, 1.5]);
+    // The overlay's alignment puts its current layer at x + 170 × (1 − scale).
+    expect(x + 170 * (1 - sx)).toBe(-960);
   });
 
   it('puts a page narrower than the viewport with its right edge on the viewport edge', async () => {

@@ -1,11 +1,7 @@
 // The page song player: a small player over the page with play, pause, stop, close and a seek bar, dragged
 // within the content area, playing through an audio element of its own at the system's one volume.
-import { Behaviour, fieldsOf, type Node } from '../../platform';
-import { knownDuration, mediaSource, startPlayback } from '../../platform/media/media-elements';
-import { setHandle, showFill, type Bar } from '../../shell/media/bars';
-import { engineVolume } from '../../shell/media/engine-volume';
-import { AUDIO_ELEMENT_ID } from '../../shell/media/music-player';
-import '../../shell/media/globals';
+import { Behaviour, fieldsOf, knownDuration, mediaSource, startPlayback, type Node } from '../../platform';
+import { AUDIO_ELEMENT_ID, setHandle, showFill, type Bar } from '../../shell';
 import './globals';
 
 const SONG_FOLDER = 'Assets/audio/';
@@ -172,7 +168,7 @@ export class BookMusicPlayer extends Behaviour {
     if (!player || player.nowType !== SeekState.Idle) return;
     const element = player.audioTarget;
     if (!element) return;
-    element.volume = engineVolume(this.game);
+    element.volume = this.game.sounds.volume;
     const duration = knownDuration(element);
     const track = player.timeBar;
     showFill(player.seekBar, track && duration !== null ? (track.width * element.currentTime) / duration : 0);

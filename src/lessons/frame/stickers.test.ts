@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { behaviour, ref, type FileBuilder, type TestGame } from '../../platform/testing';
-import type { NodeData } from '../../platform';
+import type { BehaviourClass, NodeData } from '../../platform';
 import { frameScene, lessonGame, PAGE, toolPoint, ZOOM_IN } from '../testing';
 import { bookGraphics } from './book-graphics';
 import { BookContent } from './page-frame';
@@ -11,8 +11,8 @@ const STICKER = 'UIRoot/bookAll/mask/controlContent/sticker';
 /** A 200 by 150 sticker centred at (400, 300) of the page, its picture in the middle, buttons 40 by 40. */
 function sticker(b: FileBuilder): NodeData[] {
   const img = b.node('img', { x: 100, y: 75, width: 200, height: 150, pivotX: 0.5, pivotY: 0.5 });
-  const corner = (name: string, cls: Parameters<typeof behaviour>[0]) =>
-    b.node(name, { width: 40, height: 40, behaviours: [behaviour(cls as typeof BookDragNode)] });
+  const corner = (name: string, cls: BehaviourClass) =>
+    b.node(name, { width: 40, height: 40, behaviours: [behaviour(cls)] });
   const [lu, rd, ld] = ['leftup', 'rightdown', 'leftdown'].map((n) => corner(n, BookDragNode));
   const close = corner('close', BookDragItemCloseBtn);
   const fields = {

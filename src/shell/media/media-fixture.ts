@@ -1,12 +1,12 @@
 // Test scenes of the media players: the music player with its bars, the video pages, the volume panel,
 // and a game whose page-element nodes are placed in the page as the browser stage places them.
 import { Behaviour, type NodeData } from '../../platform';
-import { PageElementLayer } from '../../platform/page/page-elements';
 import {
   behaviour,
   behaviourNamed,
   createTestGame,
   FileBuilder,
+  PageElementLayer,
   ref,
   sceneText,
   type FakeMedia,

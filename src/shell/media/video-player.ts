@@ -1,6 +1,5 @@
 // The video player of the video pages, with the buttons that enlarge, pause and uncover it.
-import { Behaviour, fieldsOf, type Node } from '../../platform';
-import { mediaSource, startPlayback } from '../../platform/media/media-elements';
+import { Behaviour, fieldsOf, type Node, mediaSource, startPlayback } from '../../platform';
 import { engineVolume } from './engine-volume';
 
 const VIDEO_FOLDER = 'Assets/raw/';
