@@ -32,9 +32,10 @@ export class activitySliderCard extends Behaviour {
     this.oldY = e.y;
   }
 
-  // A pen or eraser stroke reaches the game too: it must not move the picture.
-  onDrag(e: { y: number }): void {
-    if (!drawingOnOverlay(this.game)) this.addYPos(e.y - this.oldY);
+  // The first drag step carries the movement since the press, so the picture keeps up with the pointer
+  // from the press on. A pen or eraser stroke reaches the game too: it must not move the picture.
+  onDrag(e: { y: number; dy: number }): void {
+    if (!drawingOnOverlay(this.game)) this.addYPos(e.dy);
     this.oldY = e.y;
   }
 
