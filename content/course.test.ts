@@ -81,7 +81,10 @@ describe('sample course files', { timeout: 30_000 }, () => {
 
   it('renders the same bytes on every build', () => {
     const again = renderCourse();
-    for (const [path, content] of again) expect(content, path).toEqual(files[path]);
+    // Byte arrays compared as buffers: an element-wise deep equal of megabytes of sound takes seconds.
+    const same = (a: unknown, b: unknown): boolean =>
+      a instanceof Uint8Array && b instanceof Uint8Array ? Buffer.compare(a, b) === 0 : a === b;
+    for (const [path, content] of again) expect(same(content, files[path]), path).toBe(true);
   });
 });
 

@@ -9,6 +9,11 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { ACTIVITY_3_1_3, activity3_1_3 } from './activity3/activity3_1_3';
+import { ACTIVITY_3_1_4, activity3_1_4 } from './activity3/activity3_1_4';
+import { ACTIVITY_3_1_6, activity3_1_6 } from './activity3/activity3_1_6';
+import { ACTIVITY_3_1_7, activity3_1_7 } from './activity3/activity3_1_7';
+import { ACTIVITY_3_1_8, activity3_1_8 } from './activity3/activity3_1_8';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
@@ -18,5 +23,10 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [ACTIVITY_3_1_3]: activity3_1_3,
+  [ACTIVITY_3_1_4]: activity3_1_4,
+  [ACTIVITY_3_1_6]: activity3_1_6,
+  [ACTIVITY_3_1_7]: activity3_1_7,
+  [ACTIVITY_3_1_8]: activity3_1_8,
   [ACTIVITY_3_2_2]: activity3_2_2,
 };
