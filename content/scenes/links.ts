@@ -6,9 +6,11 @@ export interface CourseLink {
 }
 
 export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Baskets', scene: 'Assets/scene/activity3/activity3_2_4' },
   { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
   { label: 'Activity 1-4', scene: 'Assets/scene/activity3/activity3_1_4' },
   { label: 'Activity 1-6', scene: 'Assets/scene/activity3/activity3_1_6' },
   { label: 'Activity 1-7', scene: 'Assets/scene/activity3/activity3_1_7' },
   { label: 'Activity 1-8', scene: 'Assets/scene/activity3/activity3_1_8' },
+  { label: 'Activity 2-5', scene: 'Assets/scene/activity3/activity3_2_5' },
 ];

@@ -14,7 +14,9 @@ import { ACTIVITY_3_1_4, activity3_1_4 } from './activity3/activity3_1_4';
 import { ACTIVITY_3_1_6, activity3_1_6 } from './activity3/activity3_1_6';
 import { ACTIVITY_3_1_7, activity3_1_7 } from './activity3/activity3_1_7';
 import { ACTIVITY_3_1_8, activity3_1_8 } from './activity3/activity3_1_8';
+import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
+import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -28,5 +30,12 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [ACTIVITY_3_1_6]: activity3_1_6,
   [ACTIVITY_3_1_7]: activity3_1_7,
   [ACTIVITY_3_1_8]: activity3_1_8,
+  [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
+  'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+};
+
+/** Prefab files the samples place at run time, by prefab path (without ".bin"). */
+export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
+  [BADGE_PREFAB]: badgePrefab,
 };
