@@ -175,15 +175,27 @@ export class XDisplay {
   }
 
   async click(window: WindowInfo, x: number, y: number): Promise<void> {
-    await this.x('xdotool', [
-      'mousemove',
-      '--window',
-      window.id,
-      String(Math.round(x)),
-      String(Math.round(y)),
-      'click',
-      '1',
-    ]);
+    // As a hand does: the pointer arrives, then presses.
+    const at = { x: Math.round(x), y: Math.round(y) };
+    await this.x('xdotool', ['mousemove', '--window', window.id, String(at.x), String(at.y)]);
+    await until(async () => {
+      const where = await this.x('xdotool', ['getmouselocation', '--shell']);
+      const read = (name: string) => Number(new RegExp(`^${name}=(-?\\d+)$`, 'm').exec(where)?.[1]);
+      return read('X') === window.x + at.x && read('Y') === window.y + at.y ? true : undefined;
+    }, 'the pointer');
+    await this.x('xdotool', ['click', '1']);
+  }
+
+  /**
+   * Gives the window the input focus and waits until the window manager says it has it: the manager keeps
+   * the first click into an unfocused window for itself.
+   */
+  async focus(window: WindowInfo): Promise<void> {
+    await this.x('wmctrl', ['-i', '-a', window.id]);
+    await until(async () => {
+      const active = /window id # (0x[0-9a-f]+)/.exec(await this.x('xprop', ['-root', '_NET_ACTIVE_WINDOW']));
+      return active && Number(active[1]) === Number(window.id) ? true : undefined;
+    }, `the focus on ${window.id}`);
   }
 
   /** The window manager's delete request, as from the frame's close button. */
@@ -224,10 +236,11 @@ export class ShellRun {
   }
 
   /** Waits for a console line of the page that ends with `text`. */
-  async waitForLine(text: string): Promise<void> {
+  async waitForLine(text: string, timeout?: number): Promise<void> {
     await until(
       () => (this.lines.some((line) => line.endsWith(text)) ? true : undefined),
       `the line "${text}"; saw:\n${this.lines.join('\n')}`,
+      timeout,
     );
   }
 
