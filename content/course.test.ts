@@ -86,7 +86,14 @@ describe('sample course files', { timeout: 30_000 }, () => {
 
   it('renders the same bytes on every build', () => {
     const again = renderCourse();
-    for (const [path, content] of again) expect(content, path).toEqual(files[path]);
+    // Bytes compared as buffers: an element-by-element deep compare of every picture and tone takes
+    // tens of seconds on a busy machine.
+    const bytes = (content: string | Uint8Array) => Buffer.from(content);
+    for (const [path, content] of again) {
+      const before = files[path];
+      expect(before, path).toBeDefined();
+      expect(bytes(content).equals(bytes(before)), path).toBe(true);
+    }
   });
 });
 

@@ -98,7 +98,12 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     frameRate: config.frameRate,
     runInBackground: config.runInBackground,
   });
-  const stage = new BrowserStage({ page: host.page, container: gameDiv, config });
+  const stage = new BrowserStage({
+    page: host.page,
+    container: gameDiv,
+    config,
+    cursorOverlay: document.getElementById('DrawCanvas'),
+  });
   const game = new Game({
     host,
     registry: combineRegistries(...registries),

@@ -1,6 +1,16 @@
 // The scenes of the course that have a sample of their own, by scene path. Every other path of the scene
 // list gets a placeholder. Each sample lives in a file of its own under content/scenes/.
 import type { AssetCatalog, SceneFileSpec } from '../builder';
+import {
+  PICK_LOSE,
+  PICK_MAIN,
+  PICK_ROUND,
+  PICK_WIN,
+  pickGameScene,
+  pickLoseScene,
+  pickMainScene,
+  pickWinScene,
+} from './games/pick-game';
 import { musicPlayerScene } from './media/music';
 import {
   READ_ALONG_SCENE,
@@ -11,12 +21,17 @@ import {
 } from './media/video';
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
-import { FRESH_HISTORY_SCENE, freshHistoryScene } from './homework/fresh-history';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
+import { ACTIVITY_3_2_8, activity3_2_8 } from './activity3/activity3_2_8';
+import { FRESH_HISTORY_SCENE, freshHistoryScene } from './homework/fresh-history';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
 export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
+  [PICK_MAIN]: pickMainScene,
+  [PICK_ROUND]: pickGameScene,
+  [PICK_WIN]: pickWinScene,
+  [PICK_LOSE]: pickLoseScene,
   'Assets/scene/musicplayer': musicPlayerScene,
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
@@ -24,6 +39,7 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+  [ACTIVITY_3_2_8]: activity3_2_8,
   [FRESH_HISTORY_SCENE]: freshHistoryScene,
 };
 
