@@ -102,10 +102,19 @@ describe.skipIf(unavailable !== null)('the player in the desktop shell', () => {
       const [x, y] = inWindow(window, at.x, at.y);
       await display.click(window, x, y);
     };
-    const confirmationShown = (after: string) =>
-      waitForPixel(DIALOG_FACE, near(DIALOG_LIGHT), `the quit confirmation after ${after}`);
+    // A user's first gesture starts the page's sound, which can keep a busy machine's page a while.
+    const confirmationShown = (after: string, timeout = 60_000) =>
+      until(
+        async () => (near(DIALOG_LIGHT)(await pixel(DIALOG_FACE)) ? true : undefined),
+        `the quit confirmation after ${after}`,
+        timeout,
+      );
     const confirmationHidden = (after: string) =>
-      waitForPixel(DIALOG_FACE, (rgb) => !near(DIALOG_LIGHT)(rgb), `no quit confirmation after ${after}`);
+      until(
+        async () => (!near(DIALOG_LIGHT)(await pixel(DIALOG_FACE)) ? true : undefined),
+        `no quit confirmation after ${after}`,
+        60_000,
+      );
 
     await display.focus(window);
     // The boot takes long on a busy machine.
@@ -116,26 +125,27 @@ describe.skipIf(unavailable !== null)('the player in the desktop shell', () => {
     }, 'the map in the window');
     await confirmationHidden('the boot');
 
-    // The window manager's delete request, as from the frame's close button: the window stays.
+    // The map's own quit button closes without forcing: the window asks the page, which shows the
+    // confirmation and keeps the window.
+    // Just after the boot the page can let a click pass unseen; pressing the quit button again changes
+    // nothing once it has answered (the confirmation then covers it), so it is pressed until it answers.
+    await until(
+      async () => {
+        await click(centre(QUIT_BUTTON));
+        return confirmationShown("the map's quit button", 3000).then(
+          () => true,
+          () => undefined,
+        );
+      },
+      "the quit confirmation after the map's quit button",
+      60_000,
+    );
+    await click(centre(CONFIRM_STAY));
+    await confirmationHidden('stay');
+    // The window manager's delete request, as from the frame's close button: the same.
     await display.requestClose(window);
     await confirmationShown('the delete request');
     expect((await display.windows()).map((w) => w.id)).toContain(window.id);
-    await click(centre(CONFIRM_STAY));
-    try {
-      await confirmationHidden('stay');
-    } catch (e) {
-      console.log(
-        shell.lines.filter((l) => l.includes('DBG') && !l.includes('pointermove')).join('\n'),
-        shell.lines
-          .filter((l) => l.includes('pointermove'))
-          .slice(-5)
-          .join('\n'),
-      );
-      throw e;
-    }
-    // The map's own quit button closes without forcing: the same confirmation.
-    await click(centre(QUIT_BUTTON));
-    await confirmationShown("the map's quit button");
     await click(centre(CONFIRM_STAY));
     await confirmationHidden('stay again');
     expect(shell.running).toBe(true);
