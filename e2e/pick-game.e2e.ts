@@ -125,7 +125,9 @@ describe('the pick game in a browser', () => {
     });
     await player.waitForLine(`${PICK_LOSE}${LOADED}`);
     expect(player.lines).not.toContain(`${PICK_WIN}${LOADED}`);
-    // The side bar arrives a moment after its scene; its face is red once it is there.
+    // The Lose scene on the canvas (its grey sky): from then on a red face below is its own side bar's,
+    // which arrives a moment after its scene, and no longer the old round's.
+    await waitForPixel(player.page, [1800, 40], near([0xad, 0xb5, 0xbd]), 'the Lose scene');
     const backFace = [BACK_BUTTON.x + 15, BACK_BUTTON.y + BACK_BUTTON.size / 2] as const;
     await waitForPixel(player.page, backFace, near([0xe0, 0x53, 0x3d]), 'the back button');
     await clickStage(player.page, backFace[0], backFace[1]);
