@@ -101,7 +101,8 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
       waitForPixel(page, balloonAt(BALLOON.bottom), near(hex(BALLOON.colour)), 'the balloon down'),
     );
 
-    // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage.
+    // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage, the
+    // drawing overlay above it included.
     const at = { x: 1700, y: 300 };
     await pointAt(at.x, at.y);
     await waitForPixel(
@@ -112,11 +113,12 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
     );
     const cursors = await page.evaluate(() => {
       const stage = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas')!;
-      return [document.body, document.getElementById('gameDiv')!, stage].map(
+      const overlay = document.getElementById('DrawCanvas')!;
+      return [document.body, document.getElementById('gameDiv')!, stage, overlay].map(
         (e) => getComputedStyle(e).cursor,
       );
     });
-    expect(cursors).toEqual(['none', 'none', 'none']);
+    expect(cursors).toEqual(['none', 'none', 'none', 'none']);
 
     // Back on the map the cursor shows again.
     await clickStage(page, BACK_BUTTON.x + 15, BACK_BUTTON.y + BACK_BUTTON.size / 2);

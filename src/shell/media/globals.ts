@@ -10,6 +10,7 @@ declare module '../../platform/core/globals' {
   interface Globals {
     /** The audio player that woke last; it does not own the player. */
     audioPlayer?: SongPlayer | null;
+    // `singList`, `readList` and `nowMusicStr` are navigation's hand-over globals.
     /** The entry of `singList` now playing. */
     singIndex?: number;
     // The volume panel, made once per run by `sliderInit`.
