@@ -60,8 +60,8 @@ function gameLogic(
   return { registers: 'logic', delay, then, countdown, explains: true, clearsOnDestroy: true, ...extra };
 }
 
-/** An exercise logic that registers and does its own set-up only. */
-const REGISTERS_ONLY: IntroRow = {
+/** An exercise logic that registers and does its own set-up only; also what a logic without a row does. */
+export const REGISTERS_ONLY: IntroRow = {
   registers: 'logic',
   delay: null,
   then: null,

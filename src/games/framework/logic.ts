@@ -15,20 +15,17 @@
 import { Behaviour, type AudioClip, type GameTimerHandle, type Node, type TimerId } from '../../platform';
 import { callLogic, type Endable } from './calls';
 import { Pym_countdownTimer_deltaTime } from './countdown-bar';
-import { COVER_PATH, END_DELAY_MS, introRowOf, type IntroDelay, type IntroRow } from './intro-table';
+import {
+  COVER_PATH,
+  END_DELAY_MS,
+  introRowOf,
+  REGISTERS_ONLY,
+  type IntroDelay,
+  type IntroRow,
+} from './intro-table';
 import { playClip } from './sound';
 import { loadGameScene } from './scene-switch';
 import './globals';
-
-/** What a logic without a row of its own does: register and nothing more. */
-const NO_ROW: IntroRow = {
-  registers: 'logic',
-  delay: null,
-  then: null,
-  countdown: 'none',
-  explains: false,
-  clearsOnDestroy: false,
-};
 
 export abstract class GameLogic extends Behaviour implements Endable {
   // Protocol fields; each logic declares the ones its scenes fill in its own field list.
@@ -56,7 +53,7 @@ export abstract class GameLogic extends Behaviour implements Endable {
 
   /** This logic's intro row; a class without one only registers. */
   protected get intro(): IntroRow {
-    return introRowOf(this.className) ?? NO_ROW;
+    return introRowOf(this.className) ?? REGISTERS_ONLY;
   }
 
   awake(): void {

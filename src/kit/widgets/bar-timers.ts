@@ -6,26 +6,11 @@ import { KorTriggerStart } from '../events/triggers';
 import { barLength, meterLength, setBarLength } from './bar';
 import { KorCountDown, showText, wholeSeconds } from './count-down';
 
-export class KorTimer extends KorCountDown {
-  static override readonly fields = fieldsOf<KorTimer>(
-    ['KorTimerBorder', 'node', null],
-    ['KorTimerMeter', 'node', null],
-    ['KorTextUI', 'node', null],
-    ['KorTimerNum', 'number', 60],
-    ['KorEdgeFix', 'integer', 0],
-    ['KorLimitAlert', 'number', 0],
-    ['KorTimerEvent', 'nodeList', null],
-    ['KorLimitedEvent', 'nodeList', null],
-    ['KorTimesOverEvent', 'nodeList', null],
-    ['KorHorizonTimerBelt', 'boolean', true],
-    ['KorFinelPoint', 'number', 0],
-    ['KorStartAtAwake', 'boolean', true],
-    ['KorCountingTime', 'number', 0],
-  );
+/** What both bar timers share: the meter that shrinks inside its border, and the stop at time-up. */
+abstract class KorBarCountDown extends KorCountDown {
   /** The frame of the bar: its length is the bar's full length. */
   declare KorTimerBorder: Node | null;
   declare KorTimerMeter: Node | null;
-  declare KorTextUI: Node | null;
   /** Pixels the bar keeps at each end when the time runs out. */
   declare KorEdgeFix: number;
   declare KorHorizonTimerBelt: boolean;
@@ -43,13 +28,67 @@ export class KorTimer extends KorCountDown {
     if (this.KorStartAtAwake) this.TimerStart(this);
   }
 
+  horizontal(): boolean {
+    return this.KorHorizonTimerBelt !== false;
+  }
+
+  /** A new count: the meter at the border's full length, and the final point. */
+  protected setUpBar(): void {
+    const meter = this.KorTimerMeter;
+    if (meter) {
+      // Without a border the meter keeps its own length as the full one.
+      const full = barLength(this.KorTimerBorder ?? meter, this.horizontal());
+      setBarLength(meter, this.horizontal(), full);
+      this.KorTimerBeltDistence = full - 2 * Number(this.KorEdgeFix);
+    }
+    this.KorFPoint = Number(this.KorFinelPoint) * 1000;
+  }
+
+  protected shrinkBar(meter: Node): void {
+    const length = meterLength(
+      this.KorTimerBeltDistence,
+      Number(this.KorEdgeFix),
+      this.KorCountingTime,
+      this.KorTotalTime,
+      this.KorFPoint,
+    );
+    setBarLength(meter, this.horizontal(), length);
+  }
+
+  /** The meter at zero, counting off, and the time-up components started. */
+  protected stopAtTimeUp(): void {
+    if (this.KorTimerMeter) setBarLength(this.KorTimerMeter, this.horizontal(), 0);
+    this.KorTimerIsRunning = false;
+    KorTriggerStart(this.game, this.KorTimesOverEvent, 0);
+  }
+}
+
+export class KorTimer extends KorBarCountDown {
+  static override readonly fields = fieldsOf<KorTimer>(
+    ['KorTimerBorder', 'node', null],
+    ['KorTimerMeter', 'node', null],
+    ['KorTextUI', 'node', null],
+    ['KorTimerNum', 'number', 60],
+    ['KorEdgeFix', 'integer', 0],
+    ['KorLimitAlert', 'number', 0],
+    ['KorTimerEvent', 'nodeList', null],
+    ['KorLimitedEvent', 'nodeList', null],
+    ['KorTimesOverEvent', 'nodeList', null],
+    ['KorHorizonTimerBelt', 'boolean', true],
+    ['KorFinelPoint', 'number', 0],
+    ['KorStartAtAwake', 'boolean', true],
+    ['KorCountingTime', 'number', 0],
+  );
+
+  declare KorTextUI: Node | null;
+
   /** Counts again with the gatherers as they were. */
   TimerResume(_self?: Behaviour): void {
     this.KorTimerIsRunning = true;
   }
 
   protected afterSet(): void {
-    setUpBar(this);
+    this.setUpBar();
     if (this.KorTextUI) showText(this.KorTextUI, String(wholeSeconds(this.KorCountingTime)));
   }
 
@@ -61,22 +100,16 @@ export class KorTimer extends KorCountDown {
     const meter = this.KorTimerMeter;
     if (!meter) return;
     stretch(meter, 0, 0, 0, 0);
-    shrinkBar(this, meter);
+    this.shrinkBar(meter);
   }
 
   protected timeUp(): void {
-    if (this.KorTimerMeter) setBarLength(this.KorTimerMeter, this.horizontal(), 0);
-    this.KorTimerIsRunning = false;
-    KorTriggerStart(this.game, this.KorTimesOverEvent, 0);
+    this.stopAtTimeUp();
     if (this.KorTextUI) showText(this.KorTextUI, '0');
-  }
-
-  horizontal(): boolean {
-    return this.KorHorizonTimerBelt !== false;
   }
 }
 
-export class KorTimeBelt extends KorCountDown {
+export class KorTimeBelt extends KorBarCountDown {
   static override readonly fields = fieldsOf<KorTimeBelt>(
     ['KorTimerBorder', 'node', null],
     ['KorTimerMeter', 'node', null],
@@ -90,20 +123,6 @@ export class KorTimeBelt extends KorCountDown {
     ['KorFinelPoint', 'number', 0],
     ['KorStartAtAwake', 'boolean', true],
   );
-  declare KorTimerBorder: Node | null;
-  declare KorTimerMeter: Node | null;
-  declare KorEdgeFix: number;
-  declare KorHorizonTimerBelt: boolean;
-  declare KorFinelPoint: number;
-  declare KorStartAtAwake: boolean;
-
-  KorTimerBeltDistence = 0;
-  KorFPoint = 0;
-
-  override awake(): void {
-    super.awake();
-    if (this.KorStartAtAwake) this.TimerStart(this);
-  }
 
   /** Switches counting off when it is on and on when it is off. */
   override TimerPause(_self?: Behaviour): void {
@@ -111,7 +130,7 @@ export class KorTimeBelt extends KorCountDown {
   }
 
   protected afterSet(): void {
-    setUpBar(this);
+    this.setUpBar();
   }
 
   protected showSeconds(): void {}
@@ -128,42 +147,11 @@ export class KorTimeBelt extends KorCountDown {
     const meter = this.KorTimerMeter;
     if (!meter) return;
     meter.alpha = 1;
-    shrinkBar(this, meter);
+    this.shrinkBar(meter);
   }
 
   protected timeUp(): void {
-    if (this.KorTimerMeter) setBarLength(this.KorTimerMeter, this.horizontal(), 0);
-    this.KorTimerIsRunning = false;
-    KorTriggerStart(this.game, this.KorTimesOverEvent, 0);
+    this.stopAtTimeUp();
     this.enabled = false;
   }
-
-  horizontal(): boolean {
-    return this.KorHorizonTimerBelt !== false;
-  }
-}
-
-type BarTimer = KorTimer | KorTimeBelt;
-
-/** A new count: the meter at the border's full length, and the final point. */
-function setUpBar(timer: BarTimer): void {
-  const meter = timer.KorTimerMeter;
-  if (meter) {
-    // Without a border the meter keeps its own length as the full one.
-    const full = barLength(timer.KorTimerBorder ?? meter, timer.horizontal());
-    setBarLength(meter, timer.horizontal(), full);
-    timer.KorTimerBeltDistence = full - 2 * Number(timer.KorEdgeFix);
-  }
-  timer.KorFPoint = Number(timer.KorFinelPoint) * 1000;
-}
-
-function shrinkBar(timer: BarTimer, meter: Node): void {
-  const length = meterLength(
-    timer.KorTimerBeltDistence,
-    Number(timer.KorEdgeFix),
-    timer.KorCountingTime,
-    timer.KorTotalTime,
-    timer.KorFPoint,
-  );
-  setBarLength(meter, timer.horizontal(), length);
 }

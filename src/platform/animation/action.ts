@@ -25,7 +25,7 @@ import type { AssetReader } from '../assets/readers';
 import type { JsonValue } from '../scene/format';
 import { isPlainObject } from '../scene/format';
 import type { PathSegment } from '../scene/checks';
-import { SceneFileError } from '../scene/validate';
+import { parseJsonText, SceneFileError } from '../scene/validate';
 
 export const ACTION_FILE_VERSION = 1;
 
@@ -146,17 +146,7 @@ export async function readActionFile(
   file: string,
   loadTexture: (identifier: string) => Promise<Texture | null>,
 ): Promise<ActionData> {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch (error) {
-    throw new SceneFileError(
-      file,
-      [],
-      `malformed JSON (${error instanceof Error ? error.message : String(error)})`,
-    );
-  }
-  const action = checkAction(data, file);
+  const action = checkAction(parseJsonText(text, file), file);
   const identifiers = [...new Set(action.frames.flatMap((f) => (f.texture ? [f.texture] : [])))];
   const textures = new Map<string, Texture | null>();
   await Promise.all(

@@ -33,6 +33,14 @@ export function percentOf(counted: number, total: number): number {
   return Math.floor((100 * Math.min(counted, total)) / total);
 }
 
+/** A div with its id and inline style, not yet on the page. */
+function layer(doc: Document, id: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+  const el = doc.createElement('div');
+  el.id = id;
+  Object.assign(el.style, style);
+  return el;
+}
+
 export interface ProgressScreenOptions {
   document: Document;
   window: WindowSize;
@@ -55,9 +63,7 @@ export class ProgressScreen {
 
   constructor(private readonly options: ProgressScreenOptions) {
     const doc = options.document;
-    this.root = doc.createElement('div');
-    this.root.id = SCREEN_ID;
-    Object.assign(this.root.style, {
+    this.root = layer(doc, SCREEN_ID, {
       position: 'fixed',
       left: '0',
       top: '0',
@@ -69,18 +75,14 @@ export class ProgressScreen {
       opacity: '1',
     });
 
-    this.bar = doc.createElement('div');
-    this.bar.id = BAR_ID;
-    Object.assign(this.bar.style, {
+    this.bar = layer(doc, BAR_ID, {
       position: 'absolute',
       height: `${BAR_HEIGHT}px`,
       background: '#3a3a3a',
       overflow: 'hidden',
     });
 
-    this.fill = doc.createElement('div');
-    this.fill.id = FILL_ID;
-    Object.assign(this.fill.style, {
+    this.fill = layer(doc, FILL_ID, {
       position: 'absolute',
       left: '0',
       top: '0',
@@ -89,9 +91,7 @@ export class ProgressScreen {
       background: '#d0d0d0',
     });
 
-    this.label = doc.createElement('div');
-    this.label.id = PERCENT_ID;
-    Object.assign(this.label.style, {
+    this.label = layer(doc, PERCENT_ID, {
       position: 'absolute',
       left: '0',
       top: '0',
@@ -104,9 +104,7 @@ export class ProgressScreen {
       textShadow: '0 0 2px #000000',
     });
 
-    this.errorText = doc.createElement('div');
-    this.errorText.id = ERROR_ID;
-    Object.assign(this.errorText.style, {
+    this.errorText = layer(doc, ERROR_ID, {
       position: 'absolute',
       textAlign: 'center',
       font: '16px sans-serif',

@@ -53,8 +53,8 @@ export function collectAssetNames(
   return out;
 }
 
-/** A loaded prefab file; `SceneManager.instantiatePrefab` builds copies of it. */
-export class PrefabData extends AssetWithDependencies {
+/** A loaded file of nodes, which depends on the assets its nodes name. */
+abstract class NodeFileData extends AssetWithDependencies {
   constructor(
     readonly path: string,
     readonly file: SceneFile,
@@ -66,20 +66,12 @@ export class PrefabData extends AssetWithDependencies {
     return collectAssetNames(this.file.nodes, undefined, this.path);
   }
 }
+
+/** A loaded prefab file; `SceneManager.instantiatePrefab` builds copies of it. */
+export class PrefabData extends NodeFileData {}
 
 /** A loaded scene file (kept so a later switch to the same scene reads it from memory). */
-export class SceneData extends AssetWithDependencies {
-  constructor(
-    readonly path: string,
-    readonly file: SceneFile,
-  ) {
-    super();
-  }
-
-  dependencies(): NamedAssets {
-    return collectAssetNames(this.file.nodes, undefined, this.path);
-  }
-}
+export class SceneData extends NodeFileData {}
 
 const readScene: AssetReader = async ({ path }, { host }) =>
   new SceneData(path, parseSceneFile(await host.fetchText(path), path));

@@ -23,13 +23,7 @@ import {
   type Path,
   type PathSegment,
 } from './checks';
-import {
-  SCENE_FILE_VERSION,
-  isPlainObject,
-  isPrefabPath,
-  referenceOf,
-  type SceneFile,
-} from './format';
+import { SCENE_FILE_VERSION, isPlainObject, isPrefabPath, referenceOf, type SceneFile } from './format';
 import { NODE_PROPERTY_KEYS, NODE_REFERENCE_KEYS, checkNodeProperties } from './node-properties';
 
 export class SceneFileError extends AssetFileError {
@@ -48,11 +42,10 @@ export interface ValidateOptions {
   prefab?: boolean;
 }
 
-/** Parses and checks a file's text; throws a `SceneFileError` at the first problem. */
-export function parseSceneFile(text: string, file: string, options: ValidateOptions = {}): SceneFile {
-  let data: unknown;
+/** A file's text as JSON; a `SceneFileError` when it is none. */
+export function parseJsonText(text: string, file: string): unknown {
   try {
-    data = JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch (error) {
     throw new SceneFileError(
       file,
@@ -60,7 +53,11 @@ export function parseSceneFile(text: string, file: string, options: ValidateOpti
       `malformed JSON (${error instanceof Error ? error.message : String(error)})`,
     );
   }
-  return validateSceneFile(data, file, options);
+}
+
+/** Parses and checks a file's text; throws a `SceneFileError` at the first problem. */
+export function parseSceneFile(text: string, file: string, options: ValidateOptions = {}): SceneFile {
+  return validateSceneFile(parseJsonText(text, file), file, options);
 }
 
 const NODE_KEYS = ['id', 'name', ...NODE_PROPERTY_KEYS, 'behaviours', 'children'];
