@@ -10,6 +10,7 @@ const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
+  { file: 'fade.bench.ts', run: 'runFadeBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
 ];
 

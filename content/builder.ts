@@ -51,7 +51,35 @@ export interface ToneAsset {
   samples: number;
 }
 
-export type Asset = PictureAsset | ToneAsset;
+/** An action file for the engine's action animator (src/platform/animation/action.ts). */
+export interface ActionFileSpec {
+  version: 1;
+  name: string;
+  frameMs: number;
+  loop?: boolean;
+  /** `texture` is a picture's identifier, as `picture()` gives it. */
+  frames: {
+    texture?: string;
+    x?: number;
+    y?: number;
+    scaleX?: number;
+    scaleY?: number;
+    rotation?: number;
+    alpha?: number;
+    visible?: boolean;
+  }[];
+  calls?: { frame: number; method: string; args?: FieldSpecValue[] }[];
+}
+
+export interface ActionAsset {
+  kind: 'action';
+  id: string;
+  /** Packed path under "Assets/action/", ending ".bin". */
+  path: string;
+  file: ActionFileSpec;
+}
+
+export type Asset = PictureAsset | ToneAsset | ActionAsset;
 
 export const SAMPLE_RATE = 48_000;
 
@@ -88,6 +116,27 @@ export class AssetCatalog {
     };
     this.byPath.set(packed, asset);
     return asset.id;
+  }
+
+  /** Registers an action file under "<path>.bin"; its pictures load with it. */
+  action(path: string, file: ActionFileSpec): string {
+    const packed = `${path}.bin`;
+    const known = this.byPath.get(packed);
+    if (known) return known.id;
+    const asset: ActionAsset = { kind: 'action', id: assetId(packed), path: packed, file };
+    this.byPath.set(packed, asset);
+    return asset.id;
+  }
+
+  /** The pictures the action files among these identifiers name: they load with those files. */
+  picturesOfActions(identifiers: Iterable<string>): Set<string> {
+    const wanted = new Set(identifiers);
+    const out = new Set<string>();
+    for (const asset of this.byPath.values()) {
+      if (asset.kind !== 'action' || !wanted.has(asset.id)) continue;
+      for (const frame of asset.file.frames) if (frame.texture) out.add(frame.texture);
+    }
+    return out;
   }
 
   all(): Asset[] {

@@ -15,7 +15,7 @@ import {
 import { AssetCatalog, assetId, assetsNamed, type Asset, type SceneFileSpec } from './builder';
 import { mapScene } from './scenes/map';
 import { placeholderScene } from './scenes/placeholder';
-import { SAMPLE_SCENES } from './scenes/samples';
+import { SAMPLE_PREFABS, SAMPLE_SCENES } from './scenes/samples';
 import { SIDE_PREFAB, sidePrefab } from './scenes/side';
 
 export interface Course {
@@ -42,6 +42,7 @@ export function buildCourse(): Course {
   const assets = new AssetCatalog();
   const files = new Map<string, SceneFileSpec>();
   files.set(`${SIDE_PREFAB}.bin`, sidePrefab(assets));
+  for (const [path, make] of Object.entries(SAMPLE_PREFABS)) files.set(`${path}.bin`, make(assets));
   for (const path of SCENE_LIST) {
     const sample = SAMPLE_SCENES[path];
     files.set(
@@ -61,7 +62,12 @@ export function buildCourse(): Course {
   for (const asset of all) urlMapConfig[asset.id] = asset.path;
 
   const counts: AssetCountMap = {};
-  for (const [path, file] of files) counts[path] = 1 + assetsNamed(file).size;
+  for (const [path, file] of files) {
+    const named = assetsNamed(file);
+    // The pictures of an action file load with it; those the file names itself are loaded once.
+    const extra = [...assets.picturesOfActions(named)].filter((id) => !named.has(id));
+    counts[path] = 1 + named.size + extra.length;
+  }
 
   const samples: Record<string, number> = {};
   for (const asset of all) if (asset.kind === 'sound') samples[asset.path] = asset.samples;

@@ -122,6 +122,47 @@ export function panel(fill: string): Painter {
   };
 }
 
+const SEGMENTS: Readonly<Record<string, string>> = {
+  '0': 'abcdef',
+  '1': 'bc',
+  '2': 'abdeg',
+  '3': 'abcdg',
+  '4': 'bcfg',
+  '5': 'acdfg',
+  '6': 'acdefg',
+  '7': 'abc',
+  '8': 'abcdefg',
+  '9': 'abcdfg',
+};
+
+/** A digit drawn as a seven-segment figure, so it needs no font. */
+export function segmentDigit(digit: number, fill: string): Painter {
+  return (ctx, w, h) => {
+    const t = Math.max(3, w * 0.16);
+    const bars: Record<string, [number, number, number, number]> = {
+      a: [t, 0, w - 2 * t, t],
+      b: [w - t, t, t, h / 2 - t],
+      c: [w - t, h / 2, t, h / 2 - t],
+      d: [t, h - t, w - 2 * t, t],
+      e: [0, h / 2, t, h / 2 - t],
+      f: [0, t, t, h / 2 - t],
+      g: [t, h / 2 - t / 2, w - 2 * t, t],
+    };
+    ctx.fillStyle = fill;
+    for (const segment of SEGMENTS[String(digit)] ?? '') ctx.fillRect(...bars[segment]);
+  };
+}
+
+/** A filled circle. */
+export function disc(fill: string): Painter {
+  return (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+  };
+}
+
 /** A round face with two eyes, one hue per head of the mascot. */
 export function face(hue: number, smile: number): Painter {
   return (ctx, w, h) => {
@@ -143,6 +184,32 @@ export function face(hue: number, smile: number): Painter {
   };
 }
 
+/** A stick walker in one of four steps of its stride. */
+export function walker(step: number, fill: string): Painter {
+  return (ctx, w, h) => {
+    const swing = [-0.22, -0.08, 0.08, 0.22][step % 4] * w;
+    ctx.strokeStyle = fill;
+    ctx.fillStyle = fill;
+    ctx.lineWidth = Math.max(3, w * 0.08);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.15, h * 0.1, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(w / 2, h * 0.25);
+    ctx.lineTo(w / 2, h * 0.6);
+    ctx.moveTo(w / 2, h * 0.6);
+    ctx.lineTo(w / 2 + swing, h * 0.95);
+    ctx.moveTo(w / 2, h * 0.6);
+    ctx.lineTo(w / 2 - swing, h * 0.95);
+    ctx.moveTo(w / 2, h * 0.35);
+    ctx.lineTo(w / 2 - swing, h * 0.55);
+    ctx.moveTo(w / 2, h * 0.35);
+    ctx.lineTo(w / 2 + swing, h * 0.55);
+    ctx.stroke();
+  };
+}
+
 /** A soft ring, the mascot's hover glow. */
 export function ring(color: string): Painter {
   return (ctx, w, h) => {
@@ -150,5 +217,16 @@ export function ring(color: string): Painter {
     ctx.lineWidth = 8;
     ctx.strokeStyle = color;
     ctx.stroke();
+  };
+}
+
+/** A flag on a pole, its cloth raised by `lift` (0 to 1). */
+export function flag(lift: number, fill: string): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = '#5c4033';
+    ctx.fillRect(w * 0.1, 0, w * 0.06, h);
+    ctx.fillStyle = fill;
+    const top = h * (0.55 - 0.5 * lift);
+    ctx.fillRect(w * 0.16, top, w * 0.74, h * 0.3);
   };
 }

@@ -79,6 +79,7 @@ export function renderCourse(): Map<string, string | Uint8Array> {
   for (const [path, file] of course.files) out.set(path, JSON.stringify(file));
   for (const asset of course.assets) {
     if (asset.kind === 'picture') out.set(asset.path, paintPng(asset.width, asset.height, asset.paint));
+    else if (asset.kind === 'action') out.set(asset.path, JSON.stringify(asset.file));
     else {
       const wav = toneWav(asset);
       out.set(asset.path, wav);

@@ -7,4 +7,5 @@ export interface CourseLink {
 
 export const COURSE_LINKS: readonly CourseLink[] = [
   { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
+  { label: 'Activity 2-5', scene: 'Assets/scene/activity3/activity3_2_5' },
 ];

@@ -10,6 +10,7 @@ import {
   videoPlayerScene,
 } from './media/video';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
+import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -19,4 +20,10 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
+  'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+};
+
+/** Prefab files the samples place at run time, by prefab path (without ".bin"). */
+export const SAMPLE_PREFABS: Readonly<Record<string, SceneMaker>> = {
+  [BADGE_PREFAB]: badgePrefab,
 };

@@ -11,6 +11,25 @@ import {
   KorEventTriggerChilden,
   KorQelEvents,
 } from './events';
+import { KorEventAnimation, KorEventAnimator } from './events/animation-events';
+import { KorEventObjClone, KorEventPrefabClone } from './events/clone-events';
+import { KorEventColorFade } from './events/color-fade';
+import { KorEventLineTo } from './events/line-to';
+import {
+  KorEventChangeCursorIcon,
+  KorEventChangeIndex,
+  KorEventChangeParent,
+  KorEventObjVisible,
+  KorEventRandSwitchPos,
+} from './events/node-events';
+import { KorEventNumbers } from './events/numbers';
+import { KorEventKeepRotate, KorEventMoveDirection, KorEventScalTo } from './events/transform-events';
+import { KorAniExtent } from './tools/ani-extent';
+import { ChangeAllChildPic, KorChangeAllChildPic } from './tools/child-pictures';
+import { KorReName } from './tools/rename';
+import { KorTexturesToArray } from './tools/textures-to-array';
+import { KorTimeBelt, KorTimer } from './widgets/bar-timers';
+import { KorTextTimerClock, KorTimerClock } from './widgets/clock-timers';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -22,6 +41,30 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventEnable', KorEventEnable],
   ['KorEventTriggerChilden', KorEventTriggerChilden],
   ['KorEventDestroyTarget', KorEventDestroyTarget],
+  ['KorEventScalTo', KorEventScalTo],
+  ['KorEventKeepRotate', KorEventKeepRotate],
+  ['KorEventMoveDirection', KorEventMoveDirection],
+  ['KorEventColorFade', KorEventColorFade],
+  ['KorEventAnimation', KorEventAnimation],
+  ['KorEventAnimator', KorEventAnimator],
+  ['KorAniExtent', KorAniExtent],
+  ['KorTexturesToArray', KorTexturesToArray],
+  ['KorChangeAllChildPic', KorChangeAllChildPic],
+  ['ChangeAllChildPic', ChangeAllChildPic],
+  ['KorReName', KorReName],
+  ['KorEventChangeCursorIcon', KorEventChangeCursorIcon],
+  ['KorEventChangeIndex', KorEventChangeIndex],
+  ['KorEventChangeParent', KorEventChangeParent],
+  ['KorEventLineTo', KorEventLineTo],
+  ['KorEventObjClone', KorEventObjClone],
+  ['KorEventPrefabClone', KorEventPrefabClone],
+  ['KorEventObjVisible', KorEventObjVisible],
+  ['KorEventRandSwitchPos', KorEventRandSwitchPos],
+  ['KorEventNumbers', KorEventNumbers],
+  ['KorTimer', KorTimer],
+  ['KorTimeBelt', KorTimeBelt],
+  ['KorTextTimerClock', KorTextTimerClock],
+  ['KorTimerClock', KorTimerClock],
 ];
 
 export function kitRegistry(): BehaviourRegistry {

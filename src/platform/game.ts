@@ -22,7 +22,8 @@ import { createGlobals, type Globals } from './core/globals';
 import { destroySubtree, postOrderBehaviours, wakeBehaviours } from './core/lifecycle';
 import { ENGINE } from './core/internal';
 import { Node, type NodeOwner } from './core/node';
-import type { BehaviourRegistry } from './core/registry';
+import { BehaviourRegistry, combineRegistries } from './core/registry';
+import { ANIMATION_BEHAVIOURS } from './animation';
 import { copySubtree } from './core/copy';
 import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from './config';
 import type { ConsoleSink } from './console';
@@ -33,6 +34,7 @@ import type { Clock } from './time/clock';
 import { AssetStore } from './assets/asset-store';
 import { SceneManager } from './scene/scene-manager';
 import { SCENE_READERS } from './scene/scene-files';
+import { actionReader } from './animation/action';
 import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
 import { SoundSystem } from './media/sound-system';
@@ -40,6 +42,7 @@ import type { Renderer } from './render/renderer';
 
 export interface GameOptions {
   host: Host;
+  /** The game's behaviour classes; the engine's own components (animators, tweens) are added under it. */
   registry: BehaviourRegistry;
   config?: Partial<EngineConfig>;
   /** The run's globals; shared with the overlay, which exists before the game. */
@@ -98,7 +101,7 @@ export class Game {
 
   constructor(options: GameOptions) {
     this.host = options.host;
-    this.registry = options.registry;
+    this.registry = combineRegistries(new BehaviourRegistry(ANIMATION_BEHAVIOURS), options.registry);
     this.config = { ...DEFAULT_ENGINE_CONFIG, ...options.config };
     this.globals = options.globals ?? createGlobals();
     this.console = options.host.console;
@@ -127,6 +130,7 @@ export class Game {
     this.stage.height = this.config.height;
     this.assets = new AssetStore(this);
     for (const [kind, reader] of SCENE_READERS) this.assets.setReader(kind, reader);
+    this.assets.setReader('action', actionReader(this.assets));
     this.scenes = new SceneManager(this);
     this.input = new InputSystem(this);
     this.sounds = new SoundSystem(this);

@@ -11,11 +11,23 @@ export {
   type FieldValues,
   type PrefabRef,
 } from './core/fields';
+export { findField } from './core/calls';
 export { Node, type Anchors, type TextStyle, type Texture, type Tint, type VectorCommand } from './core/node';
 export type { Matrix, Point, Rect } from './core/geometry';
+export { readColour, type Colour } from './core/colour';
 export { createGlobals, type Globals } from './core/globals';
 export { BehaviourRegistry, combineRegistries, bareClassName, NAMESPACE } from './core/registry';
 export { Game, type GameOptions } from './game';
+export { stretch, stretchMargins } from './scene/stretch';
+export {
+  ActionAnimator,
+  ActionData,
+  PositionTween,
+  ScaleTween,
+  Tween,
+  type ActionCall,
+  type ActionFrame,
+} from './animation';
 export { renderResolution, type EngineConfig } from './config';
 export { fitStage } from './render/stage-fit';
 export { RecordingConsole, type ConsoleLevel, type ConsoleLine, type ConsoleSink } from './console';

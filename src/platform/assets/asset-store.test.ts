@@ -33,7 +33,7 @@ describe('asset kinds', () => {
     ['Assets/texture/a.png.bin', 'texture'],
     ['Assets/texture/atlas.bin', 'texture'],
     ['Assets/other/b.jpg.bin', 'texture'],
-    ['Assets/action/jump.bin', 'text'],
+    ['Assets/action/jump.bin', 'action'],
   ])('reads %s as %s', (path, kind) => {
     expect(assetKindOf(path)).toBe(kind);
   });

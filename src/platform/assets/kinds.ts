@@ -3,7 +3,7 @@ import type { AudioClip } from '../core/fields';
 import type { Texture } from '../core/node';
 import type { PortSound } from '../media/audio-port';
 
-export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'text';
+export type AssetKind = 'texture' | 'sound' | 'prefab' | 'scene' | 'action' | 'text';
 
 const SOUND = /\.(ogg|mp3|wav|m4a)\.bin$/i;
 const PICTURE = /\.(png|jpe?g|gif|webp|bmp)\.bin$/i;
@@ -11,6 +11,7 @@ const PICTURE = /\.(png|jpe?g|gif|webp|bmp)\.bin$/i;
 export function assetKindOf(path: string): AssetKind {
   if (path.startsWith('Assets/prefab/')) return 'prefab';
   if (path.startsWith('Assets/scene/')) return 'scene';
+  if (path.startsWith('Assets/action/')) return 'action';
   if (SOUND.test(path)) return 'sound';
   if (PICTURE.test(path) || path.startsWith('Assets/texture/')) return 'texture';
   return 'text';

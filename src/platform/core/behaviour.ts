@@ -113,6 +113,11 @@ export abstract class Behaviour {
     book.runHook(next ? 'onEnable' : 'onDisable');
   }
 
+  /** How a console line names it: its class and its node. */
+  toString(): string {
+    return `${this.className} on "${this.node?.name ?? ''}"`;
+  }
+
   /** Destroys this behaviour at once: its destroy hook runs, engine hooks stop reaching it. */
   destroy(): void {
     this.game.removeBehaviour(this);

@@ -50,7 +50,7 @@ export function fieldsOf(target: Behaviour | (abstract new () => Behaviour)): Fi
   return [...byName.values()];
 }
 
-function findField(target: Behaviour, name: string): FieldSpec | undefined {
+export function findField(target: Behaviour, name: string): FieldSpec | undefined {
   return fieldsOf(target).find((spec) => spec.name === name);
 }
 

@@ -16,6 +16,7 @@ export type FieldKind =
   | 'audioList'
   | 'texture'
   | 'textureList'
+  | 'actionList'
   | 'colour'
   | 'point'
   | 'prefab'
@@ -55,6 +56,7 @@ const DEFAULTS: Record<FieldKind, unknown> = {
   audioList: [],
   texture: null,
   textureList: [],
+  actionList: [],
   colour: '#ffffff',
   point: { x: 0, y: 0 },
   prefab: null,

@@ -75,6 +75,8 @@ export class Node {
   /** Vector drawing commands; bump `graphicsVersion` after changing them so the renderer notices. */
   graphics: VectorCommand[] = [];
   graphicsVersion = 0;
+  /** A vector-drawing node: scene data gave it `graphics` (an empty list too), or lines were set on it. */
+  vectorDrawing = false;
   /** Children are drawn and hit only inside this node's rectangle. */
   clip = false;
   /** Takes pointer input (and so blocks what lies beneath). */
@@ -233,6 +235,7 @@ export class Node {
 
   setGraphics(commands: VectorCommand[]): void {
     this.graphics = commands;
+    this.vectorDrawing = true;
     this.graphicsVersion += 1;
   }
 

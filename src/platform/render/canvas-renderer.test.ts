@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node, Texture } from '../core/node';
 import { CanvasRenderer } from './canvas-renderer';
 import { createTestGame, fakeImage, RecordingCanvas, RecordingCanvasFactory } from '../testing';
+import { TINTS_PER_PICTURE } from './tint-cache';
 
 const W = 200;
 const H = 100;
@@ -234,10 +235,30 @@ describe('canvas renderer: what a frame draws', () => {
     frame();
     expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas1 0 0 20 20']);
     expect(factory.made).toHaveLength(1);
-    // New pixels in the picture make a new copy.
+    // New pixels in the picture paint the copy again, over every old pixel.
+    factory.made[0].context.clear();
     a.contentVersion += 1;
     frame();
-    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas2 0 0 20 20']);
+    expect(canvas.context.only('drawImage')).toEqual(['drawImage canvas1 0 0 20 20']);
+    expect(factory.made[0].context.log().slice(0, 2)).toEqual([
+      'globalCompositeOperation= copy',
+      'drawImage a 0 0 20 20',
+    ]);
+  });
+
+  it('keeps a few recent colours per picture, so a fade makes no canvas per frame', () => {
+    const { add, frame, factory } = setup();
+    const a = add('a', 0, 0);
+    for (let step = 0; step < 40; step++) {
+      a.tint = { r: 255 - step, g: 100, b: 50 };
+      frame();
+    }
+    expect(factory.made).toHaveLength(TINTS_PER_PICTURE);
+    // The colour drawn last is still held: showing it again paints nothing.
+    const painted = factory.made.map((c) => c.context.log().length);
+    a.x = 2;
+    frame();
+    expect(factory.made.map((c) => c.context.log().length)).toEqual(painted);
   });
 
   it('draws rotation, scale, size and alpha down the tree through the world matrix', () => {

@@ -295,6 +295,7 @@ export const NODE_PROPERTIES: NodePropertyTable = {
     },
     copy: (from, to) => {
       to.graphics = from.graphics.map((command) => ({ ...command }));
+      to.vectorDrawing = from.vectorDrawing;
     },
   },
   /** A CSS cursor, or null for the default. */
