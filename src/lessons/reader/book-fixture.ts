@@ -1,6 +1,6 @@
 // Test books: a picture book with its page turner, page label and page buttons, the read-aloud buttons and
 // menus, a catalogue, the panel, optional word-card panel, and recordings of known lengths.
-import type { Globals, NodeData } from '../../platform';
+import { soundOf, type Globals, type NodeData, type Sound } from '../../platform';
 import {
   behaviour,
   behaviourNamed,
@@ -24,7 +24,7 @@ import {
   bookTipBtn,
   bookWordBtn,
 } from './sentences';
-import { cardLogic, cardMain, cardThumbScript } from './word-cards';
+import { cardLogic, cardMain, cardNext, cardPrev, cardThumbScript } from './word-cards';
 
 export const BOOK = 'Assets/scene/BOOKS/book-test';
 export const OTHER_BOOK = 'Assets/scene/BOOKS/book-other';
@@ -364,4 +364,39 @@ export { AssetList };
 /** Runs a whole turn: 20 ticks of 25 ms, in frames. */
 export async function finishTurn(t: TestGame): Promise<void> {
   await t.advance(525);
+}
+
+export const CARDS = 'Assets/scene/WordCard/test';
+
+export interface CardPanel {
+  t: TestGame;
+  strip: cardLogic;
+  card: cardMain;
+  /** The card's own sound node. */
+  sound: Sound;
+}
+
+/** A word-card scene with a panel of these cards and next and previous buttons. */
+export async function openCards(
+  cards: Card[],
+  options: { flipSeconds?: number; globals?: Partial<Globals>; scene?: string } = {},
+): Promise<CardPanel> {
+  const assets = new AssetList();
+  const b = new FileBuilder();
+  placed = 0;
+  const buttons = [
+    b.node('next', { ...place(), behaviours: [behaviour(cardNext)] }),
+    b.node('prev', { ...place(), behaviours: [behaviour(cardPrev)] }),
+  ];
+  const panel = wordCardPanel(b, cards, assets, options.flipSeconds ?? 0.2, false, buttons);
+  const root = b.node('UIRoot', { width: 1920, height: 1080 }, [panel]);
+  const globals = { ...(options.globals ?? {}) };
+  const { t } = lessonGame({ [CARDS]: [root], [EMPTY]: [] }, assets, globals);
+  await t.load(CARDS);
+  return {
+    t,
+    strip: t.behaviour('UIRoot/wordCard/ScrollContainer', cardLogic),
+    card: t.behaviour('UIRoot/wordCard/cardAll', cardMain),
+    sound: soundOf(t.node('UIRoot/wordCard/cardAll/cardSound'))!,
+  };
 }

@@ -186,7 +186,8 @@ export class cardMain extends Behaviour {
       nativeSize(pic);
     }
     const sound = this.sound;
-    sound?.setAudio(thumb.cardSound);
+    // A card without a recording leaves the music playing, but silences the card before it.
+    if (sound && (thumb.cardSound || sound.audio !== this.bgm)) sound.setAudio(thumb.cardSound);
     this.clear();
     if (pic) this.fitCard(pic);
     if (thumb.cardSideB) {
