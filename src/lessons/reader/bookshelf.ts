@@ -66,7 +66,8 @@ export class bookSort extends Behaviour {
     }
     const count = this.sortArray.length;
     // With no item this works out at one page width to the right; `moveX` still ends at 0.
-    this.minX = -this.maskWidth * Math.floor((count - 1) / this.pageSize);
+    const lastPage = Math.floor((count - 1) / this.pageSize);
+    this.minX = lastPage === 0 ? 0 : -this.maskWidth * lastPage;
     this.arrows(null, count > this.pageSize);
     this.sortChild();
     this.targetX = 0;
