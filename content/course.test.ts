@@ -19,6 +19,10 @@ import { COURSE_LINKS } from './scenes/links';
 import { CONFIRM_STAY, QUIT_BUTTON } from './scenes/map-decor';
 import { sceneTitle } from './scenes/placeholder';
 import { SAMPLE_SCENES } from './scenes/samples';
+import { kitRegistry } from '../src/kit';
+import { gamesRegistry } from '../src/games';
+import { lessonsRegistry } from '../src/lessons';
+import { combineRegistries } from '../src/platform';
 import { createTestGame, settle, type TestGame, type ContentFiles } from '../src/platform/testing';
 
 let files: ContentFiles;
@@ -93,9 +97,10 @@ function* walk(node: NodeData): Generator<NodeData> {
 /** Frames to wait for loads that finish off the main thread. */
 const PATIENT = 5000;
 
-/** The real course behind the loader, with the shell's behaviours, in Node. */
+/** The real course behind the loader, with every subsystem's behaviours, in Node. */
 async function bootCourse(): Promise<{ t: TestGame; boot: Boot }> {
-  const t = createTestGame({ content: files, registry: shellRegistry(), config: toEngineConfig() });
+  const registry = combineRegistries(shellRegistry(), kitRegistry(), gamesRegistry(), lessonsRegistry());
+  const t = createTestGame({ content: files, registry, config: toEngineConfig() });
   const div = t.page.document.createElement('div');
   div.id = GAME_DIV_ID;
   t.page.document.body.appendChild(div);
@@ -231,5 +236,7 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
       if (!(path in SAMPLE_SCENES)) expect(t.node('UIRoot/title').text?.text, path).toBe(sceneTitle(path));
     }
     expect(t.lines('error')).toEqual([]);
+    // Every behaviour a sample scene names is one the player has.
+    expect(t.lines('warn').filter((line) => line.includes('unknown behaviour class'))).toEqual([]);
   }, 60_000);
 });

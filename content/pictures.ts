@@ -122,6 +122,37 @@ export function panel(fill: string): Painter {
   };
 }
 
+/** A round face with two eyes, one hue per head of the mascot. */
+export function face(hue: number, smile: number): Painter {
+  return (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 2, 0, Math.PI * 2);
+    ctx.fillStyle = hsl(hue, 65, 70);
+    ctx.fill();
+    ctx.fillStyle = '#222222';
+    for (const x of [0.35, 0.65]) {
+      ctx.beginPath();
+      ctx.arc(w * x, h * 0.42, w * 0.06, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.58, w * 0.2, Math.PI * (0.5 - smile), Math.PI * (0.5 + smile));
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#222222';
+    ctx.stroke();
+  };
+}
+
+/** A soft ring, the mascot's hover glow. */
+export function ring(color: string): Painter {
+  return (ctx, w, h) => {
+    roundedRect(ctx, 4, 4, w - 8, h - 8, Math.min(w, h) * 0.3);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = color;
+    ctx.stroke();
+  };
+}
+
 const SEGMENTS: Readonly<Record<string, string>> = {
   '0': 'abcdef',
   '1': 'bc',
@@ -163,27 +194,6 @@ export function disc(fill: string): Painter {
   };
 }
 
-/** A round face with two eyes, one hue per head of the mascot. */
-export function face(hue: number, smile: number): Painter {
-  return (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 2, 0, Math.PI * 2);
-    ctx.fillStyle = hsl(hue, 65, 70);
-    ctx.fill();
-    ctx.fillStyle = '#222222';
-    for (const x of [0.35, 0.65]) {
-      ctx.beginPath();
-      ctx.arc(w * x, h * 0.42, w * 0.06, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.58, w * 0.2, Math.PI * (0.5 - smile), Math.PI * (0.5 + smile));
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#222222';
-    ctx.stroke();
-  };
-}
-
 /** A stick walker in one of four steps of its stride. */
 export function walker(step: number, fill: string): Painter {
   return (ctx, w, h) => {
@@ -206,16 +216,6 @@ export function walker(step: number, fill: string): Painter {
     ctx.lineTo(w / 2 - swing, h * 0.55);
     ctx.moveTo(w / 2, h * 0.35);
     ctx.lineTo(w / 2 + swing, h * 0.55);
-    ctx.stroke();
-  };
-}
-
-/** A soft ring, the mascot's hover glow. */
-export function ring(color: string): Painter {
-  return (ctx, w, h) => {
-    roundedRect(ctx, 4, 4, w - 8, h - 8, Math.min(w, h) * 0.3);
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = color;
     ctx.stroke();
   };
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACK_BUTTON } from '../content/scenes/side';
+import { SAMPLE_SCENES } from '../content/scenes/samples';
 import { MAP_BUTTONS, mapRoute, unitRect } from '../content/scenes/map';
 import {
   clickStage,
@@ -70,8 +71,11 @@ describe('the player in a browser', () => {
   it('opens a placeholder from a scene button and comes back with the back button', async () => {
     const player = await booted();
     await waitForPixel(player.page, SKY, blueish, 'the map sky');
-    const target = `Assets/scene/${MAP_BUTTONS[0].scene}`;
-    for (const { x, y } of mapRoute(MAP_BUTTONS[0].scene)) await clickStage(player.page, x, y);
+    // A map button that opens a placeholder, whose backdrop is not the map's sky.
+    const pathOf = (name: string) => (name.startsWith('Assets/') ? name : `Assets/scene/${name}`);
+    const { scene } = MAP_BUTTONS.find((b) => !(pathOf(b.scene) in SAMPLE_SCENES))!;
+    const target = pathOf(scene);
+    for (const { x, y } of mapRoute(scene)) await clickStage(player.page, x, y);
     await player.waitForLine(`${target}${LOADED}`);
     await waitForPixel(player.page, BACK_FACE, near(BACK_RED), 'the back button');
     expect(blueish((await stagePixels(player.page, [SKY]))[0])).toBe(false);

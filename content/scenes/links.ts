@@ -6,6 +6,7 @@ export interface CourseLink {
 }
 
 export const COURSE_LINKS: readonly CourseLink[] = [
+  { label: 'Baskets', scene: 'Assets/scene/activity3/activity3_2_4' },
   { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
   { label: 'Activity 2-5', scene: 'Assets/scene/activity3/activity3_2_5' },
 ];

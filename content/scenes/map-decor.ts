@@ -38,6 +38,8 @@ export const CONFIRM_STAY = { x: 1000, y: 600, width: 200, height: 90 } as const
 /** The mascot's sound lasts this long, so a browser test can tell it from the others. */
 export const MASCOT_SOUND_SECONDS = 0.6;
 const DECO_FRAMES = 4;
+/** The cover is a top-level node; its button inside UIRoot names it by this id. */
+const COVER_ID = 'cover';
 
 const small = (x: number) => ({ x, y: 30, width: 80, height: 80 });
 
@@ -212,15 +214,12 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
       behaviours: [behaviour(uGirlScript)],
     }),
     b.node('singData', { behaviours: [behaviour(singData, { video: 'u5-song1a.mp4' })] }),
-    button('btnInfo', 60, '#1d3557', 'Info', [behaviour(BtnShow, { target: ref(info) })]),
-    button('btnCover', 160, '#6a4c93', 'Cover', [behaviour(BtnCover, { Cover: { node: COVER_ID } })]),
-    button('btnStars', 260, '#e9c46a', 'Stars', [
+    button('btnInfo', 40, '#1d3557', 'Info', [behaviour(BtnShow, { target: ref(info) })]),
+    button('btnCover', 130, '#6a4c93', 'Cover', [behaviour(BtnCover, { Cover: { node: COVER_ID } })]),
+    button('btnStars', 220, '#e9c46a', 'Stars', [
       behaviour(BtnShowHide, { show: true, group: stars.map(ref) }),
     ]),
-    button('btnForget', 330 + 0, '#8d99ae', 'Fresh', [
-      behaviour(mapClearMainMenu),
-      behaviour(mapClearSubMenu),
-    ]),
+    button('btnForget', 310, '#8d99ae', 'Fresh', [behaviour(mapClearMainMenu), behaviour(mapClearSubMenu)]),
     button('btnQuiet', 1600, '#457b9d', 'Quiet', [behaviour(BtnSoundClose)]),
     b.node(
       'btnFullscreen',
@@ -247,8 +246,6 @@ export function mapDecor(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {
     info,
   ];
 }
-
-const COVER_ID = 'cover';
 
 /** Top-level nodes beside UIRoot: the cover, the quit confirmation and the kept badge. */
 export function mapTopLevel(b: FileBuilder, assets: AssetCatalog): NodeSpec[] {

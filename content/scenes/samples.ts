@@ -9,6 +9,7 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
 
@@ -19,6 +20,7 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,
 };

@@ -23,6 +23,7 @@ import {
   KorEventRandSwitchPos,
 } from './events/node-events';
 import { KorEventNumbers } from './events/numbers';
+import { KorEventSound } from './events/sound-event';
 import { KorEventKeepRotate, KorEventMoveDirection, KorEventScalTo } from './events/transform-events';
 import { KorAniExtent } from './tools/ani-extent';
 import { ChangeAllChildPic, KorChangeAllChildPic } from './tools/child-pictures';
@@ -30,6 +31,10 @@ import { KorReName } from './tools/rename';
 import { KorTexturesToArray } from './tools/textures-to-array';
 import { KorTimeBelt, KorTimer } from './widgets/bar-timers';
 import { KorTextTimerClock, KorTimerClock } from './widgets/clock-timers';
+import { KorEventDistence } from './events/distance';
+import { KorEventFollow } from './events/glide';
+import { KorDragFunc, KorDropFunc } from './widgets/drag-drop';
+import { ButtonToMain, KorButtonToMain, KorEventButtonHandle } from './widgets/buttons';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -45,6 +50,7 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventKeepRotate', KorEventKeepRotate],
   ['KorEventMoveDirection', KorEventMoveDirection],
   ['KorEventColorFade', KorEventColorFade],
+  ['KorEventSound', KorEventSound],
   ['KorEventAnimation', KorEventAnimation],
   ['KorEventAnimator', KorEventAnimator],
   ['KorAniExtent', KorAniExtent],
@@ -65,6 +71,13 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorTimeBelt', KorTimeBelt],
   ['KorTextTimerClock', KorTextTimerClock],
   ['KorTimerClock', KorTimerClock],
+  ['KorEventFollow', KorEventFollow],
+  ['KorEventDistence', KorEventDistence],
+  ['KorButtonToMain', KorButtonToMain],
+  ['ButtonToMain', ButtonToMain],
+  ['KorEventButtonHandle', KorEventButtonHandle],
+  ['KorDragFunc', KorDragFunc],
+  ['KorDropFunc', KorDropFunc],
 ];
 
 export function kitRegistry(): BehaviourRegistry {

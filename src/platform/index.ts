@@ -53,9 +53,7 @@ export type { CloseAnswer, DesktopWindow } from './desktop/desktop-window';
 // Sound nodes and the engine volume: how to use them is told at the top of media/sound.ts.
 export { Sound, soundOf, TIME_UPDATE_MS, type SoundOptions, type SoundTimeUpdate } from './media/sound';
 export type { SoundSystem, CreateSoundOptions } from './media/sound-system';
-export { setPageCursor } from './page/cursor';
-export type { ChainEntry, RegistryMapName } from './boot/chain';
-// The page's audio and video elements: how players start them, name their files and read their length.
+// The page's audio and video elements that the media players drive.
 export {
   knownDuration,
   mediaSource,
@@ -63,3 +61,5 @@ export {
   type MediaElementFactory,
   type MediaKind,
 } from './media/media-elements';
+export { setPageCursor } from './page/cursor';
+export type { ChainEntry, RegistryMapName } from './boot/chain';

@@ -47,6 +47,13 @@ describe('activity 2-5, moving pictures', { timeout: 30_000 }, () => {
 
     await t.advance(COUNT_SECONDS * 1000 - 3000);
     expect(t.node('UIRoot/doneText').visible).toBe(true);
+    // The warning ticks beeped, a second apart (whether a tick falls on the very last frame before time-up
+    // depends on how the frames meet the whole seconds).
+    const beeps = t.host.audio.playbacks
+      .filter((p) => p.path.endsWith('beep.ogg.bin'))
+      .map((p) => p.startedAt);
+    expect(beeps.length).toBeGreaterThanOrEqual(3);
+    expect(beeps[2] - beeps[1]).toBeCloseTo(1000, -1);
     expect(t.node('UIRoot/seconds').text?.text).toBe('0');
     expect(t.node('UIRoot/border/meter').width).toBe(0);
     expect(t.find('UIRoot/badge')).not.toBeNull();

@@ -301,6 +301,15 @@ export function activity3_2_5(assets: AssetCatalog): SceneFileSpec {
     newCursor: 'pointer',
   });
   const frontEv = ev('frontEv', 'KorEventChangeIndex', { KorTargetObj: ref(starNode) });
+  const beep = b.node('beep', {
+    sound: { clip: assets.tone('Assets/audio/activity3_2_5/beep.ogg', 880, 0.15) },
+  });
+  // Each warning tick beeps; the event ends at once and waits for the next tick.
+  const beepEv = ev('beepEv', 'KorEventSound', {
+    KorSoundSource: ref(beep),
+    KorWaitUntilEnd: false,
+    KorEndToDestory: false,
+  });
   const doneEv = ev('doneEv', 'KorEventObjVisible', { KorTargets: [ref(doneText)], KorActive: true });
   const badgeEv = ev('badgeEv', 'KorEventPrefabClone', {
     KorTarget: { prefab: `${BADGE_PREFAB}.bin` },
@@ -329,6 +338,7 @@ export function activity3_2_5(assets: AssetCatalog): SceneFileSpec {
     KorTimerMeter: ref(meter),
     KorTextUI: ref(seconds),
     KorEdgeFix: 2,
+    KorLimitedEvent: [ref(beepEv)],
     KorTimesOverEvent: [ref(doneEv), ref(badgeEv)],
   });
   const digitClock = ev('digitClock', 'KorTimerClock', { ...lists, KorNumEvent: ref(digitRow) });
@@ -376,6 +386,8 @@ export function activity3_2_5(assets: AssetCatalog): SceneFileSpec {
     parentEv,
     cursorEv,
     frontEv,
+    beep,
+    beepEv,
     doneEv,
     badgeEv,
     countdown,

@@ -91,6 +91,36 @@ describe('KorTexturesToArray', () => {
     },
   );
 
+  it('puts each picture at its frame index, whatever order the loads complete in', async () => {
+    const f = new FileBuilder();
+    const t = await toolGame([
+      f.node('digits', {
+        behaviours: [
+          behaviourNamed('KorEventNumbers'),
+          behaviour(KorTexturesToArray, {
+            TargetArray: 'KorNumSource',
+            KorAnimationStart: { asset: 'w01' },
+            KorAnimationEnd: { asset: 'w04' },
+          }),
+        ],
+      }),
+    ]);
+    // The second picture arrives after all the others.
+    const load = t.host.loadImage.bind(t.host);
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    t.host.loadImage = async (path) => {
+      if (path === WALK('02')) await held;
+      return load(path);
+    };
+    await t.advance(200);
+    const list = t.behaviour('digits', KorEventNumbers).KorNumSource;
+    expect(widths(Array.from(list))).toEqual([1, null, 3, 4]);
+    release();
+    await t.advance(100);
+    expect(widths(list)).toEqual([1, 2, 3, 4]);
+  });
+
   it('writes only a texture list the target class declares, never another field it names', async () => {
     const t = await fill(
       { KorAnimationStart: { asset: 'w01' }, KorAnimationEnd: { asset: 'w02' } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourNumber, hexColour } from './colour';
+import { colourNumber, hexColour, readColour } from './colour';
 
 describe('colours', () => {
   it.each([
@@ -26,5 +26,27 @@ describe('colours', () => {
     [null, null],
   ])('reads %j as %s', (colour, rgb) => {
     expect(colourNumber(colour)).toBe(rgb);
+  });
+
+  it.each([
+    [
+      { r: 10, g: 20, b: 30, a: 0.5 },
+      { r: 10, g: 20, b: 30, a: 0.5 },
+    ],
+    [
+      { r: 10, g: 20, b: 30 },
+      { r: 10, g: 20, b: 30, a: 1 },
+    ],
+    [
+      { r: 'x', g: 20, b: null },
+      { r: 255, g: 20, b: 255, a: 1 },
+    ],
+    ['#ff800080', { r: 255, g: 128, b: 0, a: 128 / 255 }],
+    ['0x102030', { r: 16, g: 32, b: 48, a: 1 }],
+    [0x00ff00, { r: 0, g: 255, b: 0, a: 1 }],
+    ['red', { r: 255, g: 255, b: 255, a: 1 }],
+    [null, { r: 255, g: 255, b: 255, a: 1 }],
+  ])('reads the colour field %j as %j', (stored, colour) => {
+    expect(readColour(stored)).toEqual(colour);
   });
 });

@@ -29,6 +29,7 @@ export { RecordingCanvas, RecordingCanvasFactory, RecordingContext, fakeImage } 
 export { FakeDesktopWindow } from './fake-desktop-window';
 export { ManualClock } from './manual-clock';
 export { FakeMedia, FakeMediaElements } from './fake-media';
+// Places page-element nodes in a test page as the browser stage does.
 export { PageElementLayer } from '../page/page-elements';
 export { FakeAudioPort, type FakeAudioOptions, type FakePlayback } from '../media/fake-audio';
 export {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnimProbe, mediaGame, musicScene, OTHER, SCENE, SEEK, VOLUME } from './media-fixture';
+import { AnimProbe, mediaGame, musicScene, OTHER, SCENE, SEEK, VOLUME } from './testing';
 import { audioPlayer } from './music-player';
 import { engineVolume, setEngineVolume } from './engine-volume';
 import { Behaviour } from '../../platform';

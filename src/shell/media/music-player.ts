@@ -1,13 +1,6 @@
 // The music player of the scene "musicplayer" and the song buttons that hand it a file.
-import {
-  Behaviour,
-  fieldsOf,
-  type Node,
-  type StagePointerEvent,
-  knownDuration,
-  mediaSource,
-  startPlayback,
-} from '../../platform';
+import { Behaviour, fieldsOf, type Node, type StagePointerEvent } from '../../platform';
+import { knownDuration, mediaSource, startPlayback } from '../../platform';
 import { round2, setHandle, showFill, type Bar } from './bars';
 import { engineVolume } from './engine-volume';
 

@@ -1,5 +1,6 @@
 // The buttons of the sing-along page (four songs in two versions) and of the read-along page.
-import { Behaviour, fieldsOf, type Node, startPlayback } from '../../platform';
+import { Behaviour, fieldsOf, type Node } from '../../platform';
+import { startPlayback } from '../../platform';
 import { SING_PAUSE_BUTTON, SING_PLAY_BUTTON, SING_PLAYER } from './video-controllers';
 import { currentPlayer, playerAt, videoElement } from './video-player';
 

@@ -1,14 +1,8 @@
 // The two video controllers: a seek bar, a volume bar and the time text of the video "myVideo". The
 // sing-along page has `videoCtrlScript`, the scene "vplayer" `videoNormal`; they differ only in their first
 // video and in what a release of the seek bar does to the play and pause buttons.
-import {
-  Behaviour,
-  fieldsOf,
-  type Node,
-  type StagePointerEvent,
-  knownDuration,
-  startPlayback,
-} from '../../platform';
+import { Behaviour, fieldsOf, type Node, type StagePointerEvent } from '../../platform';
+import { knownDuration, startPlayback } from '../../platform';
 import { clockText, round2, setHandle, showFill, type Bar } from './bars';
 import { engineVolume } from './engine-volume';
 import { DragMode } from './music-player';

@@ -1,5 +1,6 @@
 // The video player of the video pages, with the buttons that enlarge, pause and uncover it.
-import { Behaviour, fieldsOf, type Node, mediaSource, startPlayback } from '../../platform';
+import { Behaviour, fieldsOf, type Node } from '../../platform';
+import { mediaSource, startPlayback } from '../../platform';
 import { engineVolume } from './engine-volume';
 
 const VIDEO_FOLDER = 'Assets/raw/';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clockText } from './bars';
 import { setEngineVolume } from './engine-volume';
-import { mediaGame, READ, SEEK, SING, videoScene, VPLAYER } from './media-fixture';
+import { mediaGame, READ, SEEK, SING, videoScene, VPLAYER } from './testing';
 import { videoPlayer } from './video-player';
 
 async function videoPage(kind: 'vplayer' | 'sing' | 'read', globals: Record<string, unknown> = {}) {

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { mapRoute } from '../content/scenes/map';
+import { DRAG_EXERCISE_SCENE, DRAG_LAYOUT, ITEM_COLOURS } from '../content/scenes/kit/drag-exercise';
+import {
+  clickStage,
+  near,
+  openPlayer,
+  openSession,
+  stageBox,
+  STAGE,
+  waitForPixel,
+  type Session,
+} from './browser';
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const rgb = (hex: string): [number, number, number] =>
+  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
+
+/** Presses at one stage point, moves in small steps to another and releases there. */
+async function dragStage(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const box = await stageBox(page);
+  const at = (p: { x: number; y: number }) =>
+    [box.x + (p.x * box.width) / STAGE.width, box.y + (p.y * box.height) / STAGE.height] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), { steps: 12 });
+  await page.mouse.up();
+  // Off the item again, so it shows its own picture rather than its hover one.
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.1, { steps: 4 });
+}
+
+describe('the basket exercise in a browser', () => {
+  it('takes a right item into its basket with the right mark, and sends a wrong one back', async () => {
+    const player = await openPlayer(session);
+    const { page } = player;
+    await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
+    await waitForPixel(page, [960, 280], blueish, 'the map sky');
+    for (const point of mapRoute(DRAG_EXERCISE_SCENE)) await clickStage(page, point.x, point.y);
+    await player.waitForLine(`${DRAG_EXERCISE_SCENE}場景loaded。`);
+
+    const half = DRAG_LAYOUT.item / 2;
+    const { apple, pear, appleBox, rightMark } = DRAG_LAYOUT;
+    // The star's upper arm, clear of the "Yes!" written across its middle.
+    const markCentre = [rightMark.x + 80, rightMark.y + 35] as const;
+    await waitForPixel(
+      page,
+      [apple.x + half, apple.y + half],
+      near(rgb(ITEM_COLOURS.apple)),
+      'the apple at home',
+    );
+
+    // The apple into the apple basket: it glides onto the basket's place and the right mark flashes.
+    await dragStage(
+      page,
+      { x: apple.x + half, y: apple.y + half },
+      { x: appleBox.x + 120, y: appleBox.y + 120 },
+    );
+    await waitForPixel(
+      page,
+      [appleBox.x + half, appleBox.y + half],
+      near(rgb(ITEM_COLOURS.apple)),
+      'the apple in its basket',
+    );
+    await waitForPixel(page, markCentre, near(rgb('#2a9d8f')), 'the right mark');
+
+    // The pear into the pen of the cats: refused, back home, and the wrong mark flashes.
+    const { pen } = DRAG_LAYOUT;
+    await dragStage(page, { x: pear.x + half, y: pear.y + half }, { x: pen.x + 120, y: pen.y + 120 });
+    await waitForPixel(
+      page,
+      [pear.x + half, pear.y + half],
+      near(rgb(ITEM_COLOURS.pear)),
+      'the pear back home',
+    );
+    await page.close();
+  });
+});
