@@ -12,6 +12,10 @@ import {
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
+import { BOOK_1_1, book1_1 } from './reader/book1-1';
+import { BOOK_1_5, book1_5 } from './reader/book1-5';
+import { WORD_CARDS, wordCardScene } from './reader/word-cards';
+import { SHELF, shelfScene } from './reader/shelf';
 
 export type SceneMaker = (assets: AssetCatalog) => SceneFileSpec;
 
@@ -23,6 +27,10 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+  [BOOK_1_1]: book1_1,
+  [BOOK_1_5]: book1_5,
+  [WORD_CARDS]: wordCardScene,
+  [SHELF]: shelfScene,
 };
 
 /** Prefab files the samples place at run time, by prefab path (without ".bin"). */

@@ -91,3 +91,4 @@ export const LESSONS_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]
 export function lessonsRegistry(): BehaviourRegistry {
   return new BehaviourRegistry(LESSONS_BEHAVIOURS);
 }
+export * from './reader';
