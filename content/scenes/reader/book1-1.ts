@@ -50,7 +50,8 @@ const CARD_AUDIO = 'Assets/audio/wordCard3-1-7';
 
 export const PAGE_STRINGS = ['0', '0', '1', '2', '3', '4', '5', '6'];
 /** Seconds of each spread's reading, by its first page; none for spread 4. */
-const READING_SECONDS: Record<number, number> = { 0: 0.5, 2: 0.6, 6: 0.35 };
+// Spread 2's reading is long enough to open a word card while it sounds.
+const READING_SECONDS: Record<number, number> = { 0: 0.5, 2: 2, 6: 0.35 };
 /** The sentences, by page and order, where they stand on the 1750 by 914 main page. */
 const SENTENCE_SPOTS = [
   { page: 0, order: 0, x: 200, y: 700 },
@@ -80,17 +81,18 @@ export const BOOK_BUTTONS = {
   word0: slot(ROW_B, 760),
   word1: slot(ROW_B, 870),
 } as const;
-/** Sentence 0 of page 0 on the stage (the main page starts at x 170). */
-export const FIRST_SENTENCE = { x: 170 + 200 + 45, y: 700 + 45 };
+/** Sentence 0 of page 2 on the stage (the main page starts at x 170), the one long sentence. */
+export const LONG_SENTENCE = { x: 170 + 200 + 45, y: 650 + 45 };
+export const CARD_CLOSE = { x: 1840, y: 50 };
 export const LABEL = { x: 1000, y: ROW_A, width: 220, height: 66 };
 
 export function bookCards(assets: AssetCatalog, dir: string, audio: string): CardSpec[] {
   const side = (name: string, hue: number, w = 400, h = 260) =>
     assets.picture(`${dir}/${name}.png`, w, h, backdrop(`hsl(${hue}, 70%, 75%)`, `hsl(${hue}, 60%, 45%)`));
   return [
-    { a: side('apple_a', 0), b: side('apple_b', 20), sound: assets.tone(`${audio}/ant`, 400, 0.12) },
-    { a: side('bird_a', 200), b: side('bird_b', 220), sound: assets.tone(`${audio}/bee`, 440, 0.16) },
-    { a: side('cat_a', 40), sound: assets.tone(`${audio}/cow`, 480, 0.2) },
+    { a: side('apple_a', 0), b: side('apple_b', 20), sound: assets.tone(`${audio}/ant.ogg`, 400, 0.12) },
+    { a: side('bird_a', 200), b: side('bird_b', 220), sound: assets.tone(`${audio}/bee.ogg`, 440, 0.16) },
+    { a: side('cat_a', 40), sound: assets.tone(`${audio}/cow.ogg`, 480, 0.2) },
   ];
 }
 
@@ -108,9 +110,9 @@ export function book1_1(assets: AssetCatalog): SceneFileSpec {
       soundIndex: s.order,
       soundClip: {
         asset: assets.tone(
-          `${SENTENCES}/s${s.page}_${s.order}`,
+          `${SENTENCES}/s${s.page}_${s.order}.ogg`,
           440 + s.page * 30 + s.order * 60,
-          s.page === 0 && s.order === 0 ? 1.2 : 0.15 + s.order * 0.05,
+          s.page === 2 && s.order === 0 ? 1 : 0.15 + s.order * 0.05,
         ),
       },
     }),
@@ -128,7 +130,7 @@ export function book1_1(assets: AssetCatalog): SceneFileSpec {
       behaviours: [
         behaviour(bookTipBtn, {
           pageNumber: tip.page,
-          soundClip: { asset: assets.tone(`${SENTENCES}/tip${i}`, 880, 0.15) },
+          soundClip: { asset: assets.tone(`${SENTENCES}/tip${i}.ogg`, 880, 0.15) },
         }),
       ],
     }),
@@ -142,11 +144,11 @@ export function book1_1(assets: AssetCatalog): SceneFileSpec {
   );
   const other = b.node('otherContent', { width: 1750, height: 914 });
   const mask = b.node('mask', { x: 170, y: 0, width: 1750, height: 914, clip: true }, [control, other]);
-  const flipSnd = b.node('flipSnd', { sound: { clip: assets.tone(`${SENTENCES}/flip`, 330, 0.12) } });
+  const flipSnd = b.node('flipSnd', { sound: { clip: assets.tone(`${SENTENCES}/flip.ogg`, 330, 0.12) } });
   const readings = PAGE_STRINGS.map((_, i) =>
     READING_SECONDS[i] === undefined
       ? null
-      : assets.tone(`${READINGS}/read${i}`, 392 + i * 20, READING_SECONDS[i]),
+      : assets.tone(`${READINGS}/read${i}.ogg`, 392 + i * 20, READING_SECONDS[i]),
   );
   const book = b.node(
     'bookAll',
@@ -165,7 +167,7 @@ export function book1_1(assets: AssetCatalog): SceneFileSpec {
   );
 
   const tools = TOOLS.map((mode, i) =>
-    textButton(ui, mode, slot(ROW_A, 180 + i * 100, 92), mode, '#457b9d', [
+    textButton(ui, `tool_${mode}`, slot(ROW_A, 180 + i * 100, 92), mode, '#457b9d', [
       behaviour(BookToolBtn, { toolStr: mode }),
     ]),
   );
@@ -201,10 +203,16 @@ export function book1_1(assets: AssetCatalog): SceneFileSpec {
     }),
   ]);
   const cards = wordCardPanel(ui, bookCards(assets, DIR, CARD_AUDIO), {
-    bgm: assets.tone(`${CARD_AUDIO}/bgm`, 262, 0.6),
+    bgm: assets.tone(`${CARD_AUDIO}/bgm.ogg`, 262, 0.6),
     visible: false,
     extra: (panel) => [
-      closeButton(ui, 'btnCls', { x: 1780, y: 20, width: 120, height: 60 }, 'Close', panel),
+      closeButton(
+        ui,
+        'btnCls',
+        { x: CARD_CLOSE.x - 60, y: CARD_CLOSE.y - 30, width: 120, height: 60 },
+        'Close',
+        panel,
+      ),
       closeButton(ui, 'btnS2', { x: 1600, y: 820, width: 280, height: 70 }, 'Back to the book', panel),
     ],
   });

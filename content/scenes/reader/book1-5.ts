@@ -45,7 +45,7 @@ export function book1_5(assets: AssetCatalog): SceneFileSpec {
         pageNumber: s.page,
         soundIndex: s.order,
         soundClip: {
-          asset: assets.tone(`${AUDIO}/s${s.page}_${s.order}`, 494 + s.order * 50, 0.15 + s.order * 0.05),
+          asset: assets.tone(`${AUDIO}/s${s.page}_${s.order}.ogg`, 494 + s.order * 50, 0.15 + s.order * 0.05),
         },
       }),
     ),
@@ -64,7 +64,7 @@ export function book1_5(assets: AssetCatalog): SceneFileSpec {
         behaviour(bookPageBtn, { pageNumber: page, isSubBtn }),
         behaviour(bookTipBtn, {
           pageNumber: page,
-          soundClip: { asset: assets.tone(`${AUDIO}/word${pitch}`, pitch, 0.15) },
+          soundClip: { asset: assets.tone(`${AUDIO}/word${pitch}.ogg`, pitch, 0.15) },
         }),
       ],
     });
@@ -89,7 +89,7 @@ export function book1_5(assets: AssetCatalog): SceneFileSpec {
   });
   const btnGroup = b.node('pageBtns', {}, [group, subA, subB, word('word3', 1300, 300, 3, false, 820)]);
 
-  const flipSnd = b.node('flipSnd', { sound: { clip: assets.tone(`${AUDIO}/flip`, 330, 0.12) } });
+  const flipSnd = b.node('flipSnd', { sound: { clip: assets.tone(`${AUDIO}/flip.ogg`, 330, 0.12) } });
   const book = b.node(
     'bookAll',
     {

@@ -44,7 +44,7 @@ export interface Ui {
 
 export const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** A button with a painted face and a label; `behaviours` act on its click. */
+/** A button with a painted face, its children and a label; `behaviours` act on its click. */
 export function textButton(
   ui: Ui,
   name: string,
@@ -60,14 +60,15 @@ export function textButton(
     at.height,
     buttonFace(colour, '#ffffff'),
   );
+  // Given children come first: the read and step buttons take their first child as their menu.
   return ui.b.node(name, { ...at, texture: face, interactive: true, cursor: 'pointer', behaviours }, [
+    ...children,
     ui.b.node(`${name}Label`, {
       y: at.height / 2 - 16,
       width: at.width,
       height: 32,
       text: { text: label, size: 26, color: '#ffffff', align: 'center' },
     }),
-    ...children,
   ]);
 }
 

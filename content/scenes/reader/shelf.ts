@@ -33,6 +33,19 @@ const ITEMS: readonly { label: string; scene: string; type: number; card?: numbe
   { label: 'Book 2-1 again', scene: 'Assets/scene/BOOKS/book2-1', type: 1 },
 ];
 
+/** Each item's own colour, so that a test can tell which one stands where. */
+export const ITEM_COLOURS = [
+  '#e76f51',
+  '#f4a261',
+  '#2a9d8f',
+  '#264653',
+  '#e9c46a',
+  '#8ab17d',
+  '#9b2226',
+  '#005f73',
+  '#ae2012',
+];
+
 export const LEFT_ARROW: Rect = { x: 60, y: 500, width: 120, height: 120 };
 export const RIGHT_ARROW: Rect = { x: 1740, y: 500, width: 120, height: 120 };
 export const typeButton = (type: number): Rect => ({ x: 600 + type * 260, y: 60, width: 220, height: 80 });
@@ -57,12 +70,7 @@ export function shelfScene(assets: AssetCatalog): SceneFileSpec {
         ...ITEM,
         interactive: true,
         cursor: 'pointer',
-        texture: assets.picture(
-          `${DIR}/item_${item.type}.png`,
-          150,
-          165,
-          buttonFace(item.type === 1 ? '#e76f51' : '#2a9d8f', '#ffffff'),
-        ),
+        texture: assets.picture(`${DIR}/item_${i}.png`, 150, 165, buttonFace(ITEM_COLOURS[i], '#ffffff')),
         behaviours: [
           behaviour(bookCaseItem, { bookType: item.type }),
           ...(item.card === undefined ? [] : [behaviour(cardListBtn, { cardIndex: item.card })]),

@@ -23,7 +23,7 @@ export function wordCardScene(assets: AssetCatalog): SceneFileSpec {
     const card: CardSpec = {
       // Card 4's picture is larger than the frame and is shown scaled down.
       a: i === 4 ? side(`${word}_a`, hue, 720, 480) : side(`${word}_a`, hue),
-      sound: assets.tone(`${AUDIO}/${word}`, 400 + i * 40, 0.12 + (i % 4) * 0.04),
+      sound: assets.tone(`${AUDIO}/${word}.ogg`, 400 + i * 40, 0.12 + (i % 4) * 0.04),
     };
     // Even cards have a second side; card 2 turns only when clicked; card 7 has no recording.
     if (i % 2 === 0) card.b = side(`${word}_b`, hue + 18);
@@ -32,7 +32,7 @@ export function wordCardScene(assets: AssetCatalog): SceneFileSpec {
     return card;
   });
   const panel = wordCardPanel(ui, cards, {
-    bgm: assets.tone(`${AUDIO}/bgm`, 262, 0.6),
+    bgm: assets.tone(`${AUDIO}/bgm.ogg`, 262, 0.6),
     visible: true,
     extra: () => [
       textButton(ui, 'prev', { x: 240, y: 300, width: 120, height: 80 }, 'Back', '#457b9d', [
