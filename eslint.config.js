@@ -100,6 +100,15 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
+    // The desktop shell runs under GJS, whose GTK bindings the type checker does not know.
+    files: ['desktop/shell.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: { printerr: 'readonly', print: 'readonly', TextDecoder: 'readonly' },
+    },
+  },
+  {
     // Plain Node scripts that run before the dependencies (and so the type checker) are installed.
     files: ['scripts/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

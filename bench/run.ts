@@ -8,6 +8,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
+  { file: 'pick-game.bench.ts', run: 'runPickGameBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'fade.bench.ts', run: 'runFadeBench' },

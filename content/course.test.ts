@@ -14,6 +14,7 @@ import { collectAssetNames } from '../src/platform/scene/scene-files';
 import { parseSceneFile } from '../src/platform/scene/validate';
 import { ScriptChain } from '../src/platform/boot/chain';
 import { startLoader, GAME_DIV_ID, type Boot } from '../src/platform/boot/loader';
+import { FRESH_HISTORY_SCENE } from './scenes/homework/fresh-history';
 import { MAP_BUTTONS, mapRoute, SONGS, songRoute } from './scenes/map';
 import { COURSE_LINKS } from './scenes/links';
 import { CONFIRM_STAY, QUIT_BUTTON } from './scenes/map-decor';
@@ -85,7 +86,14 @@ describe('sample course files', { timeout: 30_000 }, () => {
 
   it('renders the same bytes on every build', () => {
     const again = renderCourse();
-    for (const [path, content] of again) expect(content, path).toEqual(files[path]);
+    // Bytes compared as buffers: an element-by-element deep compare of every picture and tone takes
+    // tens of seconds on a busy machine.
+    const bytes = (content: string | Uint8Array) => Buffer.from(content);
+    for (const [path, content] of again) {
+      const before = files[path];
+      expect(before, path).toBeDefined();
+      expect(bytes(content).equals(bytes(before)), path).toBe(true);
+    }
   });
 });
 
@@ -159,7 +167,8 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
     expect(openMenus(t)).toEqual([]);
   });
 
-  it.each([...MAP_BUTTONS, ...COURSE_LINKS].map((b) => b.scene))(
+  // The page that starts the history afresh does not come back: its back button sends the close request.
+  it.each([...MAP_BUTTONS, ...COURSE_LINKS].map((b) => b.scene).filter((s) => s !== FRESH_HISTORY_SCENE))(
     'opens %s through its unit and sub-menu, and comes back to both open',
     async (scene) => {
       const { t } = await bootCourse();
@@ -224,6 +233,21 @@ describe('sample course in the player', { timeout: 30_000 }, () => {
     await t.click('UIRoot/sideBar/side/btnBack');
     await t.click('UIRoot/sideBar/side/btnBack/confirm/btnLeave');
     await t.until(() => t.game.scenes.current === ENTRY_SCENE && !t.game.scenes.switching, PATIENT);
+  });
+
+  it('sends the close request from the page that starts the history afresh', async () => {
+    const { t } = await bootCourse();
+    t.globals.shellSettings = { closeAddress: 'quorvel-shell:close' };
+    for (const point of mapRoute(FRESH_HISTORY_SCENE)) await t.click(point);
+    await t.until(
+      () => t.game.scenes.current === FRESH_HISTORY_SCENE && t.find('UIRoot/sideBar/side/btnBack') !== null,
+      PATIENT,
+    );
+    expect(t.globals.stepScene).toEqual([]);
+    await t.click('UIRoot/sideBar/side/btnBack');
+    await t.advance(100);
+    expect(t.page.navigations).toEqual(['quorvel-shell:close']);
+    expect(t.game.scenes.current).toBe(FRESH_HISTORY_SCENE);
   });
 
   it('opens every scene of the list with its title and side bar', async () => {

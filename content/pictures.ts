@@ -230,3 +230,61 @@ export function flag(lift: number, fill: string): Painter {
     ctx.fillRect(w * 0.16, top, w * 0.74, h * 0.3);
   };
 }
+
+export type ShapeKind = 'circle' | 'square' | 'triangle' | 'diamond';
+
+function shapePath(
+  ctx: CanvasRenderingContext2D,
+  kind: ShapeKind,
+  w: number,
+  h: number,
+  inset: number,
+): void {
+  const l = inset;
+  const t = inset;
+  const r = w - inset;
+  const b = h - inset;
+  ctx.beginPath();
+  switch (kind) {
+    case 'circle':
+      ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - inset, 0, Math.PI * 2);
+      break;
+    case 'square':
+      ctx.rect(l, t, r - l, b - t);
+      break;
+    case 'triangle':
+      ctx.moveTo(w / 2, t);
+      ctx.lineTo(r, b);
+      ctx.lineTo(l, b);
+      ctx.closePath();
+      break;
+    case 'diamond':
+      ctx.moveTo(w / 2, t);
+      ctx.lineTo(r, h / 2);
+      ctx.lineTo(w / 2, b);
+      ctx.lineTo(l, h / 2);
+      ctx.closePath();
+      break;
+  }
+}
+
+/** A filled shape with a white rim, for the pieces of a place-on-target game. */
+export function shape(kind: ShapeKind, fill: string): Painter {
+  return (ctx, w, h) => {
+    shapePath(ctx, kind, w, h, 6);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#ffffff';
+    ctx.stroke();
+  };
+}
+
+/** A picture drawn smaller about its centre, for the frames of a pulsing animation. */
+export function scaled(painter: Painter, scale: number): Painter {
+  return (ctx, w, h) => {
+    ctx.translate((w * (1 - scale)) / 2, (h * (1 - scale)) / 2);
+    ctx.scale(scale, scale);
+    painter(ctx, w, h);
+  };
+}

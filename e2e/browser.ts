@@ -56,15 +56,18 @@ function recordProgress(): void {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+/** `prepare` runs on the new page before it opens the player (to answer some requests in its own way). */
 export async function openPlayer(
   session: Session,
   viewport = { width: 1280, height: 720 },
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<PlayerPage> {
   const page = await session.browser.newPage({ viewport });
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.addInitScript(recordProgress);
+  await prepare?.(page);
   await page.goto(session.server.url);
   return {
     page,

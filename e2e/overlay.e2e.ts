@@ -139,19 +139,25 @@ async function click(at: Pt): Promise<void> {
 const loadedCount = (path: string): number => player!.lines.filter((l) => l === `${path}${LOADED}`).length;
 
 /**
- * Clicks at a stage point and waits until the engine has built the scene at `path` once more; away from
- * the map, also until its side bar (a prefab that comes after the scene) shows the back button.
+ * Waits until the engine has built the scene at `path` once more than `before`; away from the map, also
+ * until its side bar (a prefab that comes after the scene) shows the back button, which the next step of
+ * a test may press.
  */
+async function sceneReady(path: string, before: number, what: string): Promise<void> {
+  await expect
+    .poll(() => loadedCount(path), { timeout: 15_000, message: `${path} after ${what}` })
+    .toBe(before + 1);
+  if (path !== MAP) await waitForPixel(page, BACK_FACE, near(BACK_RED), 'the back button', 15_000);
+}
+
+/** Clicks the stage points of a route in turn and waits until the scene at `path` is ready. */
 async function switchScene(route: Pt | readonly Pt[], path: string): Promise<void> {
   const points = typeof route[0] === 'number' ? [route as Pt] : (route as readonly Pt[]);
   const before = loadedCount(path);
   for (const at of points.slice(0, -1)) await click(at);
   const at = points[points.length - 1];
   await click(at);
-  await expect
-    .poll(() => loadedCount(path), { timeout: 15_000, message: `${path} after a click at ${at.join(',')}` })
-    .toBe(before + 1);
-  if (path !== MAP) await waitForPixel(page, BACK_FACE, near(BACK_RED), 'the back button', 15_000);
+  await sceneReady(path, before, `a click at ${at.join(',')}`);
 }
 
 /** The scene last built; the boot's map writes no loaded line. */
@@ -301,7 +307,7 @@ describe('the drawing overlay over a running scene', () => {
     await page.mouse.down();
     await expect.poll(async () => (await overlayAlpha([CENTRE]))[0]).toBe(255);
     await page.mouse.up();
-    await expect.poll(() => loadedCount(HOMEWORK), { timeout: 15_000 }).toBe(before + 1);
+    await sceneReady(HOMEWORK, before, 'a press on a tool window picture');
     // The scene button cleared the overlay before its switch.
     expect(await inkedPixels()).toBe(0);
     // The side bar comes after the scene: the back button must be there before it is clicked.

@@ -1,8 +1,10 @@
-// `npm start`: builds the sample course into public/ and serves the player on 127.0.0.1.
+// `npm start`: builds the sample course into public/, serves the player on 127.0.0.1 and opens it in the
+// desktop shell's window where it can.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { buildContent } from './build-content';
+import { openShellWindow, windowUnavailable } from './desktop-shell';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,9 +50,17 @@ export async function startPlayerServer(options: ServeOptions = {}): Promise<Pla
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const server = await startPlayerServer();
   console.log(`The player is at ${server.url}`);
-  const stop = (): void => {
-    void server.close().then(() => process.exit(0));
+  const stop = (code: number): void => {
+    void server.close().then(() => process.exit(code));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // With a display and the shell's packages the player opens in its own window and ends with it.
+  const unavailable = windowUnavailable();
+  const shell = unavailable === null ? openShellWindow(server.url) : null;
+  if (shell) shell.on('exit', (code) => stop(code ?? 1));
+  else console.log(`No desktop window (${unavailable}): open the address in a browser.`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      shell?.kill(signal);
+      stop(0);
+    });
 }

@@ -12,6 +12,7 @@ import {
 import { drawCanvasInit, type Toolbar } from './toolbar';
 import { createGlobals, type Globals } from './platform/core/globals';
 import { BrowserClock } from './platform/time/clock';
+import { inDesktopShell, SHELL_CLOSE_ADDRESS } from './platform/desktop/shell-window';
 import { fitStage } from './platform/render/stage-fit';
 import { startLoader, type BootedGame } from './platform/boot/loader';
 import { ScriptChain } from './platform/boot/chain';
@@ -44,7 +45,11 @@ const config = toEngineConfig(STARTUP_CONFIG, {
 });
 const clock = new BrowserClock(window);
 const globals = createGlobals();
-const closeAddress = document.querySelector<HTMLMetaElement>('meta[name="close-address"]')?.content.trim();
+// Inside the desktop shell the close address is the shell's own; a hosting mobile web view names its
+// address in the page.
+const closeAddress = inDesktopShell(window)
+  ? SHELL_CLOSE_ADDRESS
+  : document.querySelector<HTMLMetaElement>('meta[name="close-address"]')?.content.trim();
 const settings: ShellSettings = { closeAddress: closeAddress || null };
 globals.shellSettings = settings;
 // The browser tests call the overlay's functions as the game does, through the run's globals put on the
@@ -93,7 +98,12 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     frameRate: config.frameRate,
     runInBackground: config.runInBackground,
   });
-  const stage = new BrowserStage({ page: host.page, container: gameDiv, config });
+  const stage = new BrowserStage({
+    page: host.page,
+    container: gameDiv,
+    config,
+    cursorOverlay: document.getElementById('DrawCanvas'),
+  });
   const game = new Game({
     host,
     registry: combineRegistries(...registries),
@@ -102,11 +112,12 @@ function createGame(gameDiv: HTMLElement): BootedGame {
     renderer: stage,
   });
   game.assets.setRegistry(chain.registry);
-  // A tab the browser will not close ends the run in place: no frames, no sound.
-  host.desktop.whenQuitRefused = () => {
-    game.sounds.stopAll();
-    game.stop();
-  };
+  // A tab the browser will not close ends the run in place: no frames, no sound. The shell always quits.
+  if ('whenQuitRefused' in host.desktop)
+    host.desktop.whenQuitRefused = () => {
+      game.sounds.stopAll();
+      game.stop();
+    };
   stage.connect(game);
   stage.start();
   attachDomPointer({

@@ -7,6 +7,9 @@ export interface CourseLink {
 
 export const COURSE_LINKS: readonly CourseLink[] = [
   { label: 'Baskets', scene: 'Assets/scene/activity3/activity3_2_4' },
+  { label: 'Shapes game', scene: 'Assets/scene/GAMES/3_1_5_PickGame/Main' },
   { label: 'Activity 2-2', scene: 'Assets/scene/activity3/activity3_2_2' },
   { label: 'Activity 2-5', scene: 'Assets/scene/activity3/activity3_2_5' },
+  { label: 'Activity 2-8', scene: 'Assets/scene/activity3/activity3_2_8' },
+  { label: 'Homework 22', scene: 'Assets/scene/HOMEWORK/HW3_6_22' },
 ];

@@ -1,6 +1,6 @@
 // A stand-in for every scene of the list that has no richer sample yet: its title, its path and the side
 // bar with the back button. Game scenes ask before leaving, as the games will.
-import { behaviour, FileBuilder, type AssetCatalog, type SceneFileSpec } from '../builder';
+import { behaviour, FileBuilder, type AssetCatalog, type NodeSpec, type SceneFileSpec } from '../builder';
 import { backdrop } from '../pictures';
 import { AddSideBar, mapClearSubMenu } from '../../src/shell';
 
@@ -33,7 +33,12 @@ export function isGameRound(path: string): boolean {
   return /^Assets\/scene\/GAMES\/[^/]+\/Game$/.test(path);
 }
 
-export function placeholderScene(assets: AssetCatalog, path: string): SceneFileSpec {
+/** @param more further nodes under "UIRoot", made with the scene's own builder */
+export function placeholderScene(
+  assets: AssetCatalog,
+  path: string,
+  more: (b: FileBuilder) => NodeSpec[] = () => [],
+): SceneFileSpec {
   const group = sceneGroup(path);
   const [top, bottom] = GROUP_COLOURS[group] ?? GROUP_COLOURS.top;
   const b = new FileBuilder();
@@ -56,6 +61,7 @@ export function placeholderScene(assets: AssetCatalog, path: string): SceneFileS
       text: { text: path, size: 36, color: '#ffffff', align: 'center' },
     }),
     b.node('sideBar', { behaviours: [behaviour(AddSideBar, { gameMode: isGameRound(path) })] }),
+    ...more(b),
   ]);
   if (FORGETS_SUB_MENU.has(path))
     b.add(root, b.node('forgetSubMenu', { behaviours: [behaviour(mapClearSubMenu, { autoClear: true })] }));

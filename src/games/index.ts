@@ -1,8 +1,108 @@
 // The mini-games' behaviours under the names scene data uses.
 import { BehaviourRegistry, type BehaviourClass } from '../platform';
+import {
+  Game_3_6_4_BulidHouse,
+  Game_5_6_13_FindNeighbor,
+  GameSystem_3_4_15_CatchBug,
+  GameSystem_3_6_17_Classify,
+  GameSystem_Comparison,
+  GameSystem_Eliminate,
+  GameSystem_FindImage,
+  GameSystem_FruitShop,
+  GameSystem_GiftBox,
+  GameSystem_MagicLine,
+  GameSystem_PickGame_3_1_5,
+  GameSystem_RussianDoll,
+  GameSystem_ShuffleCards,
+  GameSystem2_Health,
+  Pick_GameSystem,
+  Pym_HorizontalLayoutGroup,
+  Pym_countdown321,
+  Pym_countdownTimer_deltaTime,
+  Pym_onCompleteAnim,
+  Pym_simpleAnim,
+  Pym_stateSinglePic,
+  TrainLine_System,
+  assembleSound,
+  btnComplete,
+  btnQuestSound,
+  childrenRandomPos,
+  chooseBtn,
+  countdown321,
+  countdownTimer,
+  gameCommon,
+  goGameScene,
+  mutilpleGroup,
+  mutilpleSelectBtn,
+  optionBtn,
+  rightBtn,
+  tipCountDownScript,
+  tipScript,
+  wrongBtn,
+} from './framework';
+import {
+  Drag_PickGame,
+  Drag_PickGame_3_1_5,
+  Drop_PickGame,
+  Drop_PickGame_3_1_5,
+  PickGame_CompleteBtn,
+  SetLevelAns_PickGame_3_1_5,
+} from './pick';
 
-export const GAMES_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [];
+export const GAMES_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
+  // Level judges.
+  ['Pick_GameSystem', Pick_GameSystem],
+  ['GameSystem_MagicLine', GameSystem_MagicLine],
+  ['GameSystem2_Health', GameSystem2_Health],
+  ['GameSystem_Comparison', GameSystem_Comparison],
+  ['GameSystem_3_6_17_Classify', GameSystem_3_6_17_Classify],
+  ['Game_5_6_13_FindNeighbor', Game_5_6_13_FindNeighbor],
+  ['GameSystem_FruitShop', GameSystem_FruitShop],
+  ['GameSystem_GiftBox', GameSystem_GiftBox],
+  ['GameSystem_FindImage', GameSystem_FindImage],
+  ['TrainLine_System', TrainLine_System],
+  ['GameSystem_PickGame_3_1_5', GameSystem_PickGame_3_1_5],
+  ['GameSystem_ShuffleCards', GameSystem_ShuffleCards],
+  ['Game_3_6_4_BulidHouse', Game_3_6_4_BulidHouse],
+  ['GameSystem_RussianDoll', GameSystem_RussianDoll],
+  ['GameSystem_Eliminate', GameSystem_Eliminate],
+  ['GameSystem_3_4_15_CatchBug', GameSystem_3_4_15_CatchBug],
+  // Count-downs and tips.
+  ['Pym_countdownTimer_deltaTime', Pym_countdownTimer_deltaTime],
+  ['countdownTimer', countdownTimer],
+  ['Pym_countdown321', Pym_countdown321],
+  ['countdown321', countdown321],
+  ['assembleSound', assembleSound],
+  ['tipCountDownScript', tipCountDownScript],
+  ['tipScript', tipScript],
+  // Answer buttons and helpers.
+  ['rightBtn', rightBtn],
+  ['wrongBtn', wrongBtn],
+  ['btnComplete', btnComplete],
+  ['btnQuestSound', btnQuestSound],
+  ['optionBtn', optionBtn],
+  ['mutilpleSelectBtn', mutilpleSelectBtn],
+  ['mutilpleGroup', mutilpleGroup],
+  ['chooseBtn', chooseBtn],
+  ['childrenRandomPos', childrenRandomPos],
+  ['gameCommon', gameCommon],
+  ['goGameScene', goGameScene],
+  ['Pym_simpleAnim', Pym_simpleAnim],
+  ['Pym_onCompleteAnim', Pym_onCompleteAnim],
+  ['Pym_stateSinglePic', Pym_stateSinglePic],
+  ['Pym_HorizontalLayoutGroup', Pym_HorizontalLayoutGroup],
+  // Place-on-target games.
+  ['Drag_PickGame_3_1_5', Drag_PickGame_3_1_5],
+  ['Drop_PickGame_3_1_5', Drop_PickGame_3_1_5],
+  ['SetLevelAns_PickGame_3_1_5', SetLevelAns_PickGame_3_1_5],
+  ['PickGame_CompleteBtn', PickGame_CompleteBtn],
+  ['Drag_PickGame', Drag_PickGame],
+  ['Drop_PickGame', Drop_PickGame],
+];
 
 export function gamesRegistry(): BehaviourRegistry {
   return new BehaviourRegistry(GAMES_BEHAVIOURS);
 }
+
+/** The shared shuffle, for the lesson pages. */
+export { shuffleArray } from './framework/shuffle';

@@ -35,6 +35,10 @@ import { KorEventDistence } from './events/distance';
 import { KorEventFollow } from './events/glide';
 import { KorDragFunc, KorDropFunc } from './widgets/drag-drop';
 import { ButtonToMain, KorButtonToMain, KorEventButtonHandle } from './widgets/buttons';
+import { KorEPhysicMove, KorKeyToMove } from './widgets/movers';
+import { KorEOnCollide } from './widgets/on-collide';
+import { FakeMousePoints, KorFakeMousePoints } from './widgets/pointer-sprites';
+import { KorRotateMenu } from './widgets/rotate-menu';
 
 export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = [
   ['KorQelEvents', KorQelEvents],
@@ -78,6 +82,12 @@ export const KIT_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]> = 
   ['KorEventButtonHandle', KorEventButtonHandle],
   ['KorDragFunc', KorDragFunc],
   ['KorDropFunc', KorDropFunc],
+  ['KorRotateMenu', KorRotateMenu],
+  ['KorKeyToMove', KorKeyToMove],
+  ['KorEPhysicMove', KorEPhysicMove],
+  ['KorEOnCollide', KorEOnCollide],
+  ['KorFakeMousePoints', KorFakeMousePoints],
+  ['FakeMousePoints', FakeMousePoints],
 ];
 
 export function kitRegistry(): BehaviourRegistry {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserFrames, BrowserHost, type FrameWindow } from './browser-host';
+import { BROWSER_CONSOLE_LINES, BrowserFrames, BrowserHost, type FrameWindow } from './browser-host';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 
 /** A window with display frames, interval timers and page visibility driven by the test. */
@@ -171,24 +171,75 @@ describe('browser host services', () => {
     await expect(host.fetchText('/gone.bin')).rejects.toThrow('404 Not Found: /gone.bin');
   });
 
-  it('loads a picture through decode and gives nothing for one that fails', async () => {
-    const made: { src?: string; decode: () => Promise<void> }[] = [];
+  /** Pictures whose load event and decode the path decides: "missing" fails to load, "undecodable" loads
+   * no further than an error, "held" loads but its decode never comes (a tab never shown). */
+  function pictureWindow(hidden: boolean) {
+    const made: object[] = [];
     const win = fakeWindow({
       document: {
+        hidden,
         createElement: () => {
           const image = {
-            src: '',
-            decode: () =>
-              image.src.includes('broken') ? Promise.reject(new Error('bad')) : Promise.resolve(),
+            onload: null as (() => void) | null,
+            onerror: null as (() => void) | null,
+            path: '',
+            set src(path: string) {
+              image.path = path;
+              setTimeout(() =>
+                (path.includes('ok') || path.includes('held') ? image.onload : image.onerror)?.(),
+              );
+            },
+            decode: (): Promise<void> =>
+              image.path.includes('held')
+                ? new Promise(() => {})
+                : image.path.includes('ok')
+                  ? Promise.resolve()
+                  : Promise.reject(new Error('EncodingError')),
           };
           made.push(image);
           return image;
         },
       },
     });
-    const host = new BrowserHost({ window: win as unknown as Window });
-    await expect(host.loadImage('ok.png')).resolves.toBe(made[0]);
-    await expect(host.loadImage('broken.png')).resolves.toBeNull();
+    return { host: new BrowserHost({ window: win as unknown as Window }), made };
+  }
+
+  it.each([
+    { path: 'ok.png', hidden: false, loads: true },
+    { path: 'ok.png', hidden: true, loads: true },
+    { path: 'held.png', hidden: true, loads: true },
+    { path: 'missing.png', hidden: false, loads: false },
+    { path: 'undecodable.png', hidden: false, loads: false },
+    { path: 'undecodable.png', hidden: true, loads: false },
+  ])(
+    'loads $path (hidden page: $hidden) or gives null, with no stray rejection',
+    async ({ path, hidden, loads }) => {
+      const stray: unknown[] = [];
+      const onStray = (reason: unknown): void => void stray.push(reason);
+      process.on('unhandledRejection', onStray);
+      try {
+        const { host, made } = pictureWindow(hidden);
+        const image = await host.loadImage(path);
+        expect(image).toBe(loads ? made[0] : null);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(stray).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onStray);
+      }
+    },
+  );
+
+  it('keeps the latest console lines only', () => {
+    const host = new BrowserHost({ window: fakeWindow() as unknown as Window });
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      for (let i = 0; i < BROWSER_CONSOLE_LINES + 10; i++) host.console.error(`line ${i}`);
+    } finally {
+      console.error = quiet;
+    }
+    expect(host.console.lines).toHaveLength(BROWSER_CONSOLE_LINES);
+    expect(host.console.lines.at(-1)?.text).toBe(`line ${BROWSER_CONSOLE_LINES + 9}`);
   });
 
   it('reads and drives the page: sizes, pixel ratio, navigation, resizes and orientation changes', () => {

@@ -3,9 +3,13 @@ import { RecordingConsole } from './console';
 import { DEFAULT_ENGINE_CONFIG } from './config';
 import { BrowserDesktopWindow } from './desktop/desktop-window';
 import { pageMediaElements } from './media/media-elements';
+import { ShellDesktopWindow, shellChannelOf } from './desktop/shell-window';
 import type { CanvasFactory, CanvasLike, FrameSource, Host, PageHost } from './host';
 import { BrowserClock } from './time/clock';
 import { BrowserAudioPort } from './media/browser-audio';
+
+/** How many of the latest console lines a page keeps: a behaviour failing every frame must not fill memory. */
+export const BROWSER_CONSOLE_LINES = 5000;
 
 /** What the frame source needs of a window. */
 export interface FrameWindow {
@@ -145,7 +149,8 @@ export class BrowserHost implements Host {
   readonly frames: BrowserFrames;
   readonly page: BrowserPage;
   readonly canvas: CanvasFactory;
-  readonly desktop: BrowserDesktopWindow;
+  /** The desktop shell's window when the page runs inside the shell, else the browser tab. */
+  readonly desktop: BrowserDesktopWindow | ShellDesktopWindow;
   readonly media = pageMediaElements;
   readonly console: RecordingConsole;
   readonly audio: BrowserAudioPort;
@@ -157,8 +162,9 @@ export class BrowserHost implements Host {
     this.clock = new BrowserClock(win);
     this.frames = new BrowserFrames(win, options.frameRate, options.runInBackground);
     this.page = new BrowserPage(win);
-    this.desktop = new BrowserDesktopWindow(win);
-    this.console = new RecordingConsole(console);
+    const shell = shellChannelOf(win);
+    this.desktop = shell ? new ShellDesktopWindow(shell) : new BrowserDesktopWindow(win);
+    this.console = new RecordingConsole(console, BROWSER_CONSOLE_LINES);
     this.audio = new BrowserAudioPort(win);
     this.canvas = {
       create(width: number, height: number): CanvasLike {
@@ -181,18 +187,25 @@ export class BrowserHost implements Host {
     return response.text();
   }
 
+  /**
+   * A picture once it has loaded, or null when it cannot be had. A visible page also waits for the decode, so
+   * the first draw does not stall on it; a page that has never been shown gets no decode until it is shown,
+   * so while hidden the load event is enough. Every outcome is awaited: a failure is a null, never a stray
+   * rejection.
+   */
   async loadImage(path: string): Promise<CanvasImageSource | null> {
-    const image = this.win.document.createElement('img');
-    try {
-      const loaded = new Promise<void>((resolve, reject) => {
-        image.onload = () => resolve();
-        image.onerror = () => reject(new Error(`cannot load ${path}`));
-      });
-      image.src = path;
-      await (typeof image.decode === 'function' ? image.decode() : loaded);
-      return image;
-    } catch {
-      return null;
-    }
+    const doc = this.win.document;
+    const image = doc.createElement('img');
+    const loaded = new Promise<boolean>((resolve) => {
+      image.onload = () => resolve(true);
+      image.onerror = () => resolve(false);
+    });
+    image.src = path;
+    if (!(await loaded)) return null;
+    if (typeof image.decode !== 'function' || doc.hidden) return image;
+    return image.decode().then(
+      () => image,
+      () => null,
+    );
   }
 }

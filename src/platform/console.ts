@@ -13,25 +13,48 @@ export interface ConsoleLine {
   text: string;
 }
 
-function formatParts(parts: unknown[]): string {
+/** What a part that cannot be written as text shows instead (a cycle without a prototype, a hostile Proxy). */
+export const UNFORMATTABLE = '[unformattable value]';
+
+function formatPart(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) {
+    const stack = part.stack;
+    return typeof stack === 'string' ? stack : `${String(part.name)}: ${String(part.message)}`;
+  }
+  if (typeof part === 'object' && part !== null) {
+    try {
+      const json = JSON.stringify(part);
+      if (typeof json === 'string') return json;
+    } catch {
+      // A cycle or a throwing getter: the plain text form below may still work.
+    }
+  }
+  return String(part);
+}
+
+/** Joins the parts of a console call into one line; it never throws, whatever the parts are. */
+export function formatParts(parts: readonly unknown[]): string {
   return parts
     .map((part) => {
-      if (typeof part === 'string') return part;
-      if (part instanceof Error) return part.stack ?? `${part.name}: ${part.message}`;
       try {
-        return typeof part === 'object' && part !== null ? JSON.stringify(part) : String(part);
+        return formatPart(part);
       } catch {
-        return String(part);
+        return UNFORMATTABLE;
       }
     })
     .join(' ');
 }
 
-/** Keeps every line in memory; used by tests and as a tee in front of the browser console. */
+/** Keeps every line in memory, or the last `limit` lines; used by tests and as a tee in front of the browser console. */
 export class RecordingConsole implements ConsoleSink {
   readonly lines: ConsoleLine[] = [];
 
-  constructor(private readonly forward?: ConsoleSink) {}
+  /** `limit`: how many of the latest lines to keep; all of them when left out. */
+  constructor(
+    private readonly forward?: ConsoleSink,
+    private readonly limit = Infinity,
+  ) {}
 
   log(...parts: unknown[]): void {
     this.push('log', parts);
@@ -51,6 +74,7 @@ export class RecordingConsole implements ConsoleSink {
 
   private push(level: ConsoleLevel, parts: unknown[]): void {
     this.lines.push({ level, text: formatParts(parts) });
+    if (this.lines.length > this.limit) this.lines.shift();
     this.forward?.[level](...parts);
   }
 }

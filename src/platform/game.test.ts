@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Behaviour, type BehaviourClass } from './core/behaviour';
 import type { Node } from './core/node';
-import { createTestGame, scenes } from './testing';
+import { createTestGame, ENGINE, scenes } from './testing';
 
 describe('frame order', () => {
   it('runs deferred destroys, due game-time events, input, updates, then rendering', () => {
@@ -186,5 +186,109 @@ describe('look-up by class', () => {
     const names = (list: Behaviour[]): string[] => list.map((b) => b.className);
     expect(names(t.game.getBehaviours(node, look))).toEqual(matching);
     expect(names(t.game.getBehavioursExact(node, look))).toEqual(exact);
+  });
+});
+
+describe('the guard against unusual failures', () => {
+  const bare = (): object => {
+    const value = Object.create(null) as Record<string, unknown>;
+    value.self = value;
+    return value;
+  };
+  const badStack = (): Error => {
+    const error = new Error('x');
+    Object.defineProperty(error, 'stack', {
+      get() {
+        throw new Error('no stack');
+      },
+    });
+    return error;
+  };
+  const proxy = (): object =>
+    new Proxy(
+      {},
+      {
+        getPrototypeOf() {
+          throw new Error('trap');
+        },
+      },
+    );
+
+  it.each([
+    { what: 'a cycle without a prototype', thrown: bare },
+    { what: 'an Error whose stack getter throws', thrown: badStack },
+    { what: 'a hostile Proxy', thrown: proxy },
+  ])('keeps frames, timer loops and waking going when $what is thrown', async ({ thrown }) => {
+    /* eslint-disable @typescript-eslint/only-throw-error -- values that are no Error are the point here */
+    const woke: string[] = [];
+    class Thrower extends Behaviour {
+      awake(): void {
+        this.game.timer.loop(1, () => {
+          throw thrown();
+        });
+        throw thrown();
+      }
+      update(): void {
+        throw thrown();
+      }
+    }
+    /* eslint-enable @typescript-eslint/only-throw-error */
+    class Sibling extends Behaviour {
+      frames = 0;
+      awake(): void {
+        woke.push(this.node.name);
+      }
+      update(): void {
+        this.frames += 1;
+      }
+    }
+    const t = createTestGame();
+    const a = t.game.createNode('a', t.game.stage);
+    const b = t.game.createNode('b', t.game.stage);
+    t.game[ENGINE].createBehaviour(Thrower, a, {}, true);
+    const sibling = t.game[ENGINE].createBehaviour(Sibling, b, {}, true);
+    t.game[ENGINE].wake([a, b]);
+    await t.advance(100);
+    expect(woke).toEqual(['b']);
+    expect(sibling.frames).toBe(3);
+    expect(t.lines('error')).toContain('[Thrower.update] [unformattable value]');
+    expect(t.lines('error')).toContain('[Thrower timer] [unformattable value]');
+  });
+
+  it('goes on when the console itself throws', async () => {
+    class Thrower extends Behaviour {
+      update(): void {
+        throw new Error('in update');
+      }
+    }
+    class Counter extends Behaviour {
+      frames = 0;
+      update(): void {
+        this.frames += 1;
+      }
+    }
+    const t = createTestGame();
+    t.host.console.error = () => {
+      throw new Error('console is gone');
+    };
+    t.game.addBehaviour(t.game.createNode('a', t.game.stage), Thrower);
+    const counter = t.game.addBehaviour(t.game.createNode('b', t.game.stage), Counter)!;
+    await t.advance(100);
+    expect(counter.frames).toBe(3);
+  });
+
+  it('reads a hook inside the guard: a throwing getter in its place is reported, not thrown', async () => {
+    class Getter extends Behaviour {}
+    Object.defineProperty(Getter.prototype, 'update', {
+      get() {
+        throw new Error('hook getter');
+      },
+    });
+    const t = createTestGame();
+    t.game.addBehaviour(t.game.createNode('a', t.game.stage), Getter);
+    await t.advance(100);
+    expect(t.lines('error').filter((l) => l.startsWith('[Getter.update] Error: hook getter'))).toHaveLength(
+      3,
+    );
   });
 });

@@ -6,7 +6,7 @@
 //   2. game-time events that fell due (one-shots in due order, each loop at most once), then the sound
 //      nodes' time updates
 //   3. queued pointer input
-//   4. physics (bodies move, overlaps are reported) — no body kind exists yet
+//   4. physics: bodies move and collide, collision and overlap messages go out (physics/world.ts)
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
 //      depth first in child order, behaviours in attach order; the set is taken as the pass begins, so a
 //      behaviour switched on or added during the pass runs from the next frame, and switched-off ones cost
@@ -39,6 +39,7 @@ import { copyNodeProperties } from './scene/node-properties';
 import { InputSystem } from './input/input-system';
 import { SoundSystem } from './media/sound-system';
 import type { Renderer } from './render/renderer';
+import { PhysicsWorld } from './physics/world';
 
 export interface GameOptions {
   host: Host;
@@ -69,6 +70,8 @@ export interface GameInternals extends NodeOwner {
   runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown;
   /** Wakes every behaviour of freshly built subtrees: post-order, then `onEnable`. */
   wake(roots: readonly Node[]): void;
+  /** The physics bodies, which join and leave it themselves, and the frame's physics step. */
+  readonly physics: PhysicsWorld;
 }
 
 export class Game {
@@ -120,6 +123,7 @@ export class Game {
       wake: (roots) => wakeBehaviours(this[ENGINE], postOrderBehaviours(roots)),
       queueDestroy: (node) => this.pendingDestroys.push(node),
       destroyNow: (node) => this.#destroyNow(node),
+      physics: new PhysicsWorld(this),
     };
     this.nodeOwner = {
       queueDestroy: (node) => this.pendingDestroys.push(node),
@@ -145,6 +149,7 @@ export class Game {
     this.timer.advance(deltaMs);
     this.sounds.frame(deltaMs);
     this.input.processQueued();
+    this[ENGINE].physics.step(deltaMs);
     this.updateBehaviours(deltaMs);
     this.renderer?.render(this.stage);
     this.frames += 1;
@@ -325,16 +330,18 @@ export class Game {
     return true;
   }
 
-  /** Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. */
+  /**
+   * Runs an engine hook inside the guard; a destroyed behaviour receives only its own destroy hook. The hook
+   * is looked up inside the guard too: a getter in its place may throw.
+   */
   #runHook<K extends HookName>(behaviour: Behaviour, hook: K, ...args: HookArgs[K]): unknown {
     if (hook === 'onEnable' || hook === 'onDisable') behaviour.node.updatersChanged();
-    const fn = behaviour[hook] as ((...a: unknown[]) => unknown) | undefined;
-    if (typeof fn !== 'function') return undefined;
     if (behaviour.destroyed && hook !== 'onDestroy') return undefined;
     let result: unknown;
     this.hooksRunning.push(behaviour.className);
     this.guard(`${behaviour.className}.${hook}`, () => {
-      result = fn.apply(behaviour, args);
+      const fn = behaviour[hook] as unknown;
+      if (typeof fn === 'function') result = (fn as (...a: unknown[]) => unknown).apply(behaviour, args);
     });
     this.hooksRunning.pop();
     return result;
@@ -346,12 +353,16 @@ export class Game {
     return current ? `${current} timer` : 'timer';
   }
 
-  /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on. */
+  /** Runs `fn`; an exception goes to the console with `where`, and the caller goes on, even when the console fails. */
   guard(where: string, fn: () => void): void {
     try {
       fn();
     } catch (error) {
-      this.console.error(`[${where}]`, error);
+      try {
+        this.console.error(`[${where}]`, error);
+      } catch {
+        // Nothing is left to report to; the frame must go on all the same.
+      }
     }
   }
 }

@@ -12,7 +12,15 @@ export {
   type PrefabRef,
 } from './core/fields';
 export { findField } from './core/calls';
-export { Node, type Anchors, type TextStyle, type Texture, type Tint, type VectorCommand } from './core/node';
+export {
+  Node,
+  type Anchors,
+  type ProgressBar,
+  type TextStyle,
+  type Texture,
+  type Tint,
+  type VectorCommand,
+} from './core/node';
 export type { Matrix, Point, Rect } from './core/geometry';
 export { readColour, type Colour } from './core/colour';
 export { createGlobals, type Globals } from './core/globals';
@@ -28,10 +36,13 @@ export {
   type ActionCall,
   type ActionFrame,
 } from './animation';
+export { PhysicsBody } from './physics/body';
 export { renderResolution, type EngineConfig } from './config';
 export { fitStage } from './render/stage-fit';
 export { RecordingConsole, type ConsoleLevel, type ConsoleLine, type ConsoleSink } from './console';
 export type { CanvasFactory, CanvasLike, Host } from './host';
+export { cursorStyle } from './core/cursor-style';
+export { clip } from './core/quote';
 export type { Clock, TimerId } from './time/clock';
 export type { GameTimerHandle } from './time/game-timer';
 export type { DragEvent, DropEvent, PointerEvent, PointerKind, StagePointerEvent } from './input/events';
@@ -43,6 +54,7 @@ export {
   type NodeData,
   type SceneFile,
 } from './scene/format';
+export { SWITCHING_WARNING, type SceneLoadOutcome } from './scene/scene-manager';
 export { PrefabData, SceneData, collectAssetNames } from './scene/scene-files';
 export type { NodeProperties } from './scene/node-properties';
 export { AssetFileError, LoadedTexture, SoundClip, type AssetKind, type NamedAssets } from './assets/kinds';

@@ -24,6 +24,7 @@ describe('the overlay on the page', () => {
         pointerType: 'mouse',
         isPrimary: true,
         button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
         clientX: x,
         clientY: y,
       };

@@ -90,6 +90,34 @@ describe('KorEventAnimation', () => {
     expect(none.event.destroyed).toBe(true);
   });
 
+  it('a looping animation with KorAutoStop 3 stops three seconds after its start step, with its end picture', async () => {
+    const { t, event, node } = await animation({ KorKeepLoop: true, KorAutoStop: 3 });
+    event.KorEndTexture = picture('end');
+    event.KorEStart(event);
+    await t.step(100);
+    await t.step(100); // start step: the auto-stop is armed
+    await t.advance(2900);
+    expect([event.KorEventState, node.texture?.key]).toEqual([3, expect.stringMatching(/^p/)]);
+    await t.advance(200);
+    expect([event.destroyed, node.texture?.key]).toEqual([true, 'end']);
+  });
+
+  it('waits in its state while its own node is hidden, and goes on when shown', async () => {
+    const { t, event, node } = await animation({ KorKeepLoop: true, KorAnimeFPS: 10 });
+    event.KorEStart(event);
+    await t.step(101);
+    await t.step(101);
+    await t.step(101);
+    const own = t.node('UIRoot/e_anim');
+    own.visible = false;
+    const shown = node.texture;
+    await t.advance(1000);
+    expect(node.texture).toBe(shown);
+    own.visible = true;
+    await t.step(101);
+    expect(node.texture).not.toBe(shown);
+  });
+
   it('ends at the step after its start without frames or without a picture node', async () => {
     const { t, event } = await animation({ KorKeepLoop: true });
     event.KorSourcese = [];

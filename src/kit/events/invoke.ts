@@ -43,12 +43,12 @@ export class KorEventInvoke extends KorInstantEvent {
       this.game.console.warn('KorTargetObj is null');
       return true;
     }
-    const target = this.target(node);
-    if (target) this.game.callMethod(target, String(this.KorTargetMethod), this.messages(target));
+    const target = this.#target(node);
+    if (target) this.game.callMethod(target, String(this.KorTargetMethod), this.#messages(target));
     return true;
   }
 
-  private target(node: Node): Behaviour | null {
+  #target(node: Node): Behaviour | null {
     const text = String(this.KorTargetEvent);
     const index = plainIndex(text);
     if (index !== null) {
@@ -67,19 +67,19 @@ export class KorEventInvoke extends KorInstantEvent {
     return this.game.getBehaviour(node, qualified);
   }
 
-  private messages(target: Behaviour): unknown[] {
+  #messages(target: Behaviour): unknown[] {
     const args: unknown[] = [target];
     for (const entry of this.KorMessage ?? []) {
       const text = String(entry);
       args.push(
-        text.length > SELF.length && text.startsWith(SELF) ? this.ownMember(text.slice(SELF.length)) : text,
+        text.length > SELF.length && text.startsWith(SELF) ? this.#ownMember(text.slice(SELF.length)) : text,
       );
     }
     return args;
   }
 
   /** This component's own data member of that name; nothing for methods or inherited names. */
-  private ownMember(name: string): unknown {
+  #ownMember(name: string): unknown {
     const descriptor = Object.getOwnPropertyDescriptor(this, name);
     if (!descriptor || !('value' in descriptor) || typeof descriptor.value === 'function') return undefined;
     return descriptor.value as unknown;

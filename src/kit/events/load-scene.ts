@@ -46,12 +46,12 @@ export class KorEventLoadScene extends Behaviour {
     // Before anything else: no request of this scene finds a component any more, even when no scene loads.
     emptyKindRegistry(this.game);
     this.KorSceneRoot = normaliseSceneRoot(this.KorSceneRoot);
-    const name = this.pickName();
+    const name = this.#pickName();
     if (name === null) return;
     this.game.scenes.load(this.KorSceneRoot + name, this.KorClearCache);
   }
 
-  private pickName(): string | null {
+  #pickName(): string | null {
     const names = this.KorNextScene ?? [];
     if (names.length === 0) return null;
     if (names.length === 1) return String(names[0] ?? '');

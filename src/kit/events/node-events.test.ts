@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Texture } from '../../platform';
 import { behaviour, FileBuilder, ref } from '../../platform/testing';
-import { KorEventObjClone } from './clone-events';
+import { KorEventObjClone, KorEventPrefabClone } from './clone-events';
 import { KorEventLineTo } from './line-to';
 import {
   KorEventChangeCursorIcon,
@@ -168,6 +168,39 @@ describe('KorEventObjClone, KorEventObjVisible and KorEventRandSwitchPos', () =>
       ['tip'],
     ]);
     expect(copy.parent!.toStage({ x: copy.x, y: copy.y })).toEqual({ x: 35, y: 7 });
+  });
+
+  it('places a visible prefab copy at KorPosition plus the offset, or at its own position moved by it', async () => {
+    const f = new FileBuilder();
+    const spot = f.node('spot', { x: 300, y: 200 });
+    const box = f.node('box', { x: 100, y: 100, scaleX: 2, scaleY: 2 });
+    const prefab = { prefab: 'Assets/prefab/kit/coin.bin' };
+    const t = await kitGame(
+      [
+        spot,
+        box,
+        f.node('at', {
+          behaviours: [
+            behaviour(KorEventPrefabClone, {
+              KorTarget: prefab,
+              KorParent: ref(box),
+              KorPosition: ref(spot),
+              KorOffset: { x: 10, y: 5 },
+            }),
+          ],
+        }),
+        f.node('own', {
+          behaviours: [behaviour(KorEventPrefabClone, { KorTarget: prefab, KorOffset: { x: 10, y: 5 } })],
+        }),
+      ],
+      { scenes: { 'Assets/prefab/kit/coin': [{ id: 'c', name: 'coin', x: 7, y: 8, visible: false }] } },
+    );
+    for (const name of ['at', 'own'])
+      at(t, name, KorEventPrefabClone).KorEStart(at(t, name, KorEventPrefabClone));
+    const placed = t.node('UIRoot/box/coin');
+    expect([placed.x, placed.y, placed.visible]).toEqual([105, 52.5, true]);
+    const kept = t.node('UIRoot/e_own/coin');
+    expect([kept.x, kept.y, kept.visible]).toEqual([17, 13, true]);
   });
 
   it('does not let the copy of a cloning component started at wake-up clone again', async () => {

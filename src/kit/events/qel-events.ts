@@ -110,18 +110,18 @@ export class KorQelEvents extends Behaviour {
         break;
       case EventState.init:
         this.KorEventState = EventState.start;
-        this.checkPause();
+        this.#checkPause();
         this.KorEvent_Init();
         break;
       case EventState.start:
         this.KorEventState = EventState.update;
-        this.checkPause();
+        this.#checkPause();
         this.KorEvent_Start();
         if (this.KorAutoStop > 0) KorSetTimeOut(this.game, autoStop, this.KorAutoStop * 1000, this);
         KorTriggerStop(this.game, this.KorStopOnStart, 0);
         break;
       case EventState.update:
-        this.checkPause();
+        this.#checkPause();
         // Paused on its last update frame, it still ends.
         if (this.KorEvent_Update()) this.KorEventState = EventState.end;
         break;
@@ -131,26 +131,26 @@ export class KorQelEvents extends Behaviour {
         break;
       case EventState.stopping:
         this.KorEventState = EventState.end;
-        this.checkPause();
+        this.#checkPause();
         this.KorEvent_Stopping();
         break;
       case EventState.end:
         this.KorEventState = EventState.idle;
         this.KorEvent_End();
-        this.fireLists();
+        this.#fireLists();
         break;
     }
   }
 
   /** The end delay is drawn once and serves both lists. */
-  private fireLists(): void {
+  #fireLists(): void {
     const delay = drawEndDelay(this, this.KorDelaySec, this.KorRandDelaySec);
     KorTriggerStart(this.game, this.KorNextEvent, delay);
     KorTriggerStop(this.game, this.KorStopEvent, delay);
     if (this.KorEndToDestory) this.destroy();
   }
 
-  private checkPause(): void {
+  #checkPause(): void {
     if (!this.pausable || !this.KorPause) return;
     this.PauseTemp = this.KorEventState;
     this.KorEventState = EventState.pause;

@@ -10,6 +10,7 @@
 // its own, given with `setReader`.
 import type { Game } from '../game';
 import type { Texture } from '../core/node';
+import { clip } from '../core/quote';
 import {
   AssetFileError,
   AssetWithDependencies,
@@ -89,11 +90,15 @@ export class AssetStore {
 
   // --- loading -----------------------------------------------------------------------------
 
-  /** Loads the file an identifier names. An identifier the registry lacks is reported and counted as failed. */
-  load(identifier: string): Promise<unknown> {
+  /**
+   * Loads the file an identifier names. An identifier the registry lacks is reported (after `namedAt`, the
+   * file and node that named it, when known) and counted as failed.
+   */
+  load(identifier: string, namedAt?: string): Promise<unknown> {
     const path = this.pathOf(identifier);
     if (path === null) {
-      this.game.console.warn(`Asset ${identifier} not found in urlMapConfig.`);
+      const missing = `Asset ${clip(identifier)} not found in urlMapConfig.`;
+      this.game.console.warn(namedAt ? `${namedAt}: ${missing}` : missing);
       this.settled(identifier, false);
       return Promise.resolve(null);
     }
@@ -131,14 +136,17 @@ export class AssetStore {
     for (const identifier of names.identifiers) {
       if (seen.identifiers.has(identifier)) continue;
       seen.identifiers.add(identifier);
-      jobs.push(this.load(identifier).then(() => undefined));
+      jobs.push(this.load(identifier, names.namedAt?.get(identifier)).then(() => undefined));
     }
     for (const path of names.prefabs) {
       if (seen.prefabs.has(path)) continue;
       seen.prefabs.add(path);
+      const namedAt = names.namedAt?.get(path);
       jobs.push(
         this.loadPath(path, { kind: 'prefab' }).then(async (data) => {
           if (data instanceof AssetWithDependencies) await this.loadNamed(data.dependencies(), seen);
+          else if (data === null && namedAt)
+            this.game.console.warn(`${namedAt}: prefab ${clip(path)} could not be loaded; it stays out`);
         }),
       );
     }

@@ -57,6 +57,11 @@ export class SoundClip implements AudioClip {
 export interface NamedAssets {
   identifiers: Set<string>;
   prefabs: Set<string>;
+  /**
+   * Where each identifier and prefab path was first named ("Assets/scene/map.bin: node "n3""), for the
+   * warning when it cannot be had; keyed by the identifier or the prefab path.
+   */
+  namedAt?: Map<string, string>;
 }
 
 /** A loaded file that names other assets (a scene, a prefab); the store loads those with it. */

@@ -28,7 +28,10 @@ export interface BehaviourHooks {
   isAllowDrop?(dragged: Node, e: DropEvent): boolean;
   /** Takes a drop; a handler that takes the dragged node sets `e.result` (usually to its own node). */
   onDragDrop?(dragged: Node, e: DropEvent): void;
-  onCollide?(other: Node): void;
+  /** From the physics step, while this node's body touches a body it collides with. */
+  onCollide?(own: Node, other: Node): void;
+  /** From the physics step, while a node of this node's body's overlap list overlaps the body. */
+  onOverlap?(own: Node, other: Node): void;
 }
 
 export type HookName = keyof BehaviourHooks;

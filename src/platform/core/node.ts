@@ -31,6 +31,15 @@ export type VectorCommand =
   | { op: 'moveTo'; x: number; y: number }
   | { op: 'lineTo'; x: number; y: number };
 
+/** A bar filled from the left by `value` of the node's width: 1 full, 0 empty (values outside are clamped). */
+export interface ProgressBar {
+  value: number;
+  /** CSS colour of the filled share. */
+  color: string;
+  /** CSS colour of the whole bar behind it, or null for none. */
+  background: string | null;
+}
+
 /** Anchors tie an edge or centre to the parent's, with a margin in pixels. */
 export interface Anchors {
   left?: number;
@@ -45,6 +54,15 @@ export interface Anchors {
 export interface NodeOwner {
   queueDestroy(node: Node): void;
   destroyNow(node: Node): void;
+}
+
+/** Whether a component has an update hook; a getter in its place that throws counts, so the frame's guard reports it. */
+function mayUpdate(behaviour: Behaviour): boolean {
+  try {
+    return typeof behaviour.update === 'function';
+  } catch {
+    return true;
+  }
 }
 
 export class Node {
@@ -87,6 +105,8 @@ export class Node {
   surviveSwitch = false;
   /** A block of page content shown over the stage at this node's rectangle. */
   pageElement: HTMLElement | null = null;
+  /** A progress bar drawn over the node's picture, under its text. */
+  progressBar: ProgressBar | null = null;
   /** Set on a sound node: the recording it plays (see media/sound.ts). */
   sound: Sound | null = null;
   /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
@@ -248,7 +268,7 @@ export class Node {
    */
   updaters(): readonly Behaviour[] {
     return (this.frameUpdaters ??= this.components.filter(
-      (b) => typeof b.update === 'function' && !b.destroyed && (b.enabled || !b.activated),
+      (b) => mayUpdate(b) && !b.destroyed && (b.enabled || !b.activated),
     ));
   }
 

@@ -20,18 +20,20 @@ function page() {
   stage.on('stagemousemove', note);
   stage.on('stagemouseup', note);
   attachPointerInput(stage, canvas);
+  /** Fires a pointer event on an element, holding the main button from a press until its release. */
   const fire = (id: string, type: string, init: Record<string, unknown>) => {
     const ev = new window.PointerEvent(type, {
       bubbles: true,
       cancelable: true,
       pointerType: 'mouse',
       isPrimary: true,
+      buttons: type === 'pointerup' ? 0 : 1,
       ...init,
     });
     document.getElementById(id)!.dispatchEvent(ev as unknown as Event);
     return ev;
   };
-  return { document, stage, seen, fire };
+  return { window, document, stage, seen, fire };
 }
 
 describe('page pointer input', () => {
@@ -95,5 +97,30 @@ describe('page pointer input', () => {
     fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 2 });
     fire('c', 'pointerup', { pointerId: 1, clientX: 10, clientY: 20, button: 2 });
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    {
+      lost: 'the window losing focus',
+      end: (p: ReturnType<typeof page>) => p.window.dispatchEvent(new p.window.Event('blur')),
+    },
+    {
+      lost: 'a lost pointer capture',
+      end: (p: ReturnType<typeof page>) => p.fire('c', 'lostpointercapture', { pointerId: 1 }),
+    },
+    {
+      lost: 'a move with no button held',
+      end: (p: ReturnType<typeof page>) =>
+        p.fire('outside', 'pointermove', { pointerId: 1, clientX: 500, clientY: 300, buttons: 0 }),
+    },
+  ])('ends a press whose release was lost to $lost, where the pointer was last seen', ({ end }) => {
+    const p = page();
+    p.stage.mouseMoveOutside = true;
+    p.fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 0 });
+    p.fire('c', 'pointermove', { pointerId: 1, clientX: 20, clientY: 30 });
+    end(p);
+    p.fire('c', 'pointerup', { pointerId: 1, clientX: 30, clientY: 40 });
+    expect(p.seen).toEqual(['stagemousedown #1 0,0', 'stagemousemove #1 20,20', 'stagemouseup #1 20,20']);
+    expect(p.stage.isPressed(1)).toBe(false);
   });
 });

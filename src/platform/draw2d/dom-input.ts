@@ -1,5 +1,7 @@
 // Page pointer events into a stage. Presses come from the canvas; moves and releases are read on the
-// window so a press that leaves the canvas keeps its moves and its release. Nothing is stopped or
+// window so a press that leaves the canvas keeps its moves and its release. A release the page never
+// delivers (focus moved away mid-stroke, the capture lost, a move with no button held any more) still ends
+// the press, where the pointer was last seen. Nothing is stopped or
 // prevented: the same events still reach every element below and around the canvas, and the host's
 // default touch actions stay on.
 import type { Stage } from './stage';
@@ -11,6 +13,8 @@ export interface PointerLike {
   readonly pointerType: string;
   readonly isPrimary: boolean;
   readonly button: number;
+  /** The buttons held during the event; 0 on a move means the release was lost. */
+  readonly buttons?: number;
   readonly target: EventTarget | null;
 }
 
@@ -45,34 +49,57 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     return t !== null && typeof t.nodeType === 'number' && element.contains(t);
   };
 
+  /** Where each pressed pointer was last seen, for a release that never comes. */
+  const lastSeen = new Map<number, { x: number; y: number }>();
+  const release = (pointerId: number, p: { x: number; y: number }): void => {
+    lastSeen.delete(pointerId);
+    if (stage.isPressed(pointerId)) stage.pointerUp(pointerId, p.x, p.y);
+  };
+
   const down = (ev: Event): void => {
     const e = ev as unknown as PointerLike;
     if (!accepts(e) || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const p = at(e);
+    lastSeen.set(e.pointerId, p);
     stage.pointerDown(e.pointerId, p.x, p.y);
   };
   const move = (ev: Event): void => {
     const e = ev as unknown as PointerLike;
     if (!accepts(e)) return;
-    if (!stage.mouseMoveOutside && !over(e)) return;
     const p = at(e);
+    if (stage.isPressed(e.pointerId) && e.buttons === 0) {
+      release(e.pointerId, lastSeen.get(e.pointerId) ?? p);
+      return;
+    }
+    if (!stage.mouseMoveOutside && !over(e)) return;
+    if (lastSeen.has(e.pointerId)) lastSeen.set(e.pointerId, p);
     stage.pointerMove(e.pointerId, p.x, p.y);
   };
   const up = (ev: Event): void => {
     const e = ev as unknown as PointerLike;
-    if (!stage.isPressed(e.pointerId)) return;
-    const p = at(e);
-    stage.pointerUp(e.pointerId, p.x, p.y);
+    release(e.pointerId, at(e));
+  };
+  const lost = (ev: Event): void => {
+    const e = ev as unknown as PointerLike;
+    const p = lastSeen.get(e.pointerId);
+    if (p) release(e.pointerId, p);
+  };
+  const blur = (): void => {
+    for (const [pointerId, p] of [...lastSeen]) release(pointerId, p);
   };
 
   element.addEventListener('pointerdown', down);
+  element.addEventListener('lostpointercapture', lost);
   win?.addEventListener('pointermove', move);
   win?.addEventListener('pointerup', up);
   win?.addEventListener('pointercancel', up);
+  win?.addEventListener('blur', blur);
   return () => {
     element.removeEventListener('pointerdown', down);
+    element.removeEventListener('lostpointercapture', lost);
     win?.removeEventListener('pointermove', move);
     win?.removeEventListener('pointerup', up);
     win?.removeEventListener('pointercancel', up);
+    win?.removeEventListener('blur', blur);
   };
 }

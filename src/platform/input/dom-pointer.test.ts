@@ -88,4 +88,17 @@ describe('browser pointer events', () => {
     p.win.dispatchEvent(new p.win.Event('blur'));
     expect(p.queued.map((r) => r.type)).toEqual(['cancel', 'blur']);
   });
+
+  it.each([
+    { what: 'a right click', pointerType: 'mouse', button: 2, acts: false },
+    { what: 'a middle click', pointerType: 'mouse', button: 1, acts: false },
+    { what: 'a main click', pointerType: 'mouse', button: 0, acts: true },
+    { what: 'a touch', pointerType: 'touch', button: 0, acts: true },
+    { what: 'a pen', pointerType: 'pen', button: 0, acts: true },
+  ])('$what presses a game node: $acts', ({ pointerType, button, acts }) => {
+    const p = page();
+    p.fire(p.gameDiv, 'pointerdown', { pointerType, button });
+    p.fire(p.gameDiv, 'pointerup', { pointerType, button });
+    expect(p.queued.map((r) => r.type)).toEqual(acts ? ['down', 'up'] : []);
+  });
 });

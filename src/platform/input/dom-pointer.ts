@@ -20,6 +20,11 @@ function kind(pointerType: string): PointerKind {
   return pointerType === 'touch' || pointerType === 'pen' ? pointerType : 'mouse';
 }
 
+/** A right or middle click is the page's (its menu, scrolling), never a press on a game node. */
+function otherMouseButton(e: PointerEvent): boolean {
+  return kind(e.pointerType) === 'mouse' && e.button !== 0;
+}
+
 /** Starts listening; returns the call that stops it. */
 export function attachDomPointer(options: DomPointerOptions): () => void {
   const { element, window: win } = options;
@@ -31,7 +36,7 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
     options.queue({ type, x: p.x, y: p.y, pointerId: e.pointerId, pointerType: kind(e.pointerType) });
   };
   const onDown = (e: PointerEvent): void => {
-    if (options.ownedByPage?.(e.target)) return;
+    if (otherMouseButton(e) || options.ownedByPage?.(e.target)) return;
     held.add(e.pointerId);
     send('down', e);
   };
@@ -39,6 +44,7 @@ export function attachDomPointer(options: DomPointerOptions): () => void {
   const onEnd =
     (type: 'up' | 'cancel') =>
     (e: PointerEvent): void => {
+      if (type === 'up' && otherMouseButton(e)) return;
       held.delete(e.pointerId);
       send(type, e);
     };

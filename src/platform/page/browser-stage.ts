@@ -23,6 +23,11 @@ export interface BrowserStageOptions {
   config?: Partial<EngineConfig>;
   /** The overlay's canvas ("DrawCanvas"), fitted into the stage box. */
   overlay?: HTMLElement | null;
+  /**
+   * An element laid over the stage that fits itself (the overlay's canvas in the page): it shows a node's
+   * cursor too, and the page's own otherwise. `overlay` is such an element as well.
+   */
+  cursorOverlay?: HTMLElement | null;
   /** An existing stage canvas; one is made and put in the container when left out. */
   canvas?: HTMLCanvasElement;
   /** Off-screen canvases for the renderer; the page's own when left out. */
@@ -66,7 +71,7 @@ export class BrowserStage implements Renderer {
     });
     this.fitter.add(this.pageElements.element);
     if (options.overlay) this.fitter.add(options.overlay);
-    this.cursor = new PageCursor(this.canvas);
+    this.cursor = new PageCursor(this.canvas, options.cursorOverlay ?? options.overlay ?? null);
     // A resize may come with a new pixel ratio (a zoom, another screen).
     this.fitter.onChange(() => this.renderer.setResolution(this.currentResolution()));
   }

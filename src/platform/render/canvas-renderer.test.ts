@@ -66,6 +66,39 @@ describe('canvas renderer: what a frame draws', () => {
     expect(frame()).toEqual([]);
   });
 
+  it('draws a progress bar as its filled share over its background, and redraws it when the value changes', () => {
+    const { game, frame } = setup();
+    const bar = game.createNode('bar', game.stage);
+    bar.x = 20;
+    bar.y = 10;
+    bar.width = 100;
+    bar.height = 10;
+    bar.progressBar = { value: 1, color: '#00ff00', background: '#333333' };
+    expect(frame().slice(5)).toEqual([
+      'setTransform 1 0 0 1 20 10',
+      'globalAlpha= 1',
+      'fillStyle= #333333',
+      'fillRect 0 0 100 10',
+      'fillStyle= #00ff00',
+      'fillRect 0 0 100 10',
+      'restore',
+    ]);
+    expect(frame()).toEqual([]);
+    bar.progressBar.value = 0.25;
+    expect(frame().filter((call) => call.startsWith('fillRect'))).toEqual([
+      expect.stringMatching(/^fillRect /),
+      'fillRect 0 0 100 10',
+      'fillRect 0 0 25 10',
+    ]);
+    // Below 0 on the last frame of a count-down: an empty bar, the background alone.
+    bar.progressBar.value = -0.01;
+    expect(
+      frame()
+        .filter((call) => call.startsWith('fillRect'))
+        .slice(1),
+    ).toEqual(['fillRect 0 0 100 10']);
+  });
+
   it('redraws only the old and new place of a moved picture, clipped, in one pass', () => {
     const { add, frame } = setup();
     const a = add('a', 10, 10);

@@ -16,6 +16,7 @@ import type { Renderer } from './renderer';
 import type { StageCanvas, StageContext } from './stage-context';
 import { mergeDirtyRects, overlaps, overlapsAny, snapOut, type DirtyRegion } from './dirty-rects';
 import {
+  barShare,
   channel,
   drawsPicture,
   graphicsBounds,
@@ -27,7 +28,7 @@ import {
   type DrawnState,
 } from './draw-state';
 import { TintCache } from './tint-cache';
-import { drawLines, drawText } from './node-drawing';
+import { drawBar, drawLines, drawText } from './node-drawing';
 import { hexColour } from '../core/colour';
 
 export interface CanvasRendererOptions {
@@ -201,6 +202,9 @@ export class CanvasRenderer implements Renderer {
         align: node.text?.align ?? 'left',
         graphics: node.graphics,
         graphicsVersion: node.graphicsVersion,
+        barShare: node.progressBar ? barShare(node.progressBar.value) : null,
+        barColor: node.progressBar?.color ?? '',
+        barBackground: node.progressBar?.background ?? null,
         contentVersion: node.contentVersion,
         clips,
         bounds: clipBox ? this.deviceBounds(node, matrix, clipBox) : null,
@@ -293,7 +297,8 @@ export class CanvasRenderer implements Renderer {
   /** Device pixels the node's own drawing may touch, cut to its clip box; null when it draws nothing. */
   private deviceBounds(node: Node, matrix: Matrix, clipBox: Rect): Rect | null {
     if (node.pageElement) return null;
-    let local: Rect | null = drawsPicture(node) ? this.ownRect(node) : null;
+    const ownDrawing = drawsPicture(node) || (!!node.progressBar && node.width > 0 && node.height > 0);
+    let local: Rect | null = ownDrawing ? this.ownRect(node) : null;
     const cache = this.localCache(node);
     if (cache.graphicsRect) local = local ? union(local, cache.graphicsRect) : cache.graphicsRect;
     if (cache.textRect) local = local ? union(local, cache.textRect) : cache.textRect;
@@ -436,6 +441,7 @@ export class CanvasRenderer implements Renderer {
       );
       ctx.drawImage(picture, 0, 0, s.width, s.height);
     }
+    if (s.barShare !== null && s.width > 0 && s.height > 0) drawBar(ctx, s);
     if (s.graphics.length) drawLines(ctx, s);
     if (s.text !== null && s.fontSize > 0) drawText(ctx, s);
   }

@@ -33,6 +33,10 @@ export interface DrawnState {
   align: TextStyle['align'];
   graphics: VectorCommand[];
   graphicsVersion: number;
+  /** The progress bar's filled share, clamped to [0, 1]; null without a bar. */
+  barShare: number | null;
+  barColor: string;
+  barBackground: string | null;
   contentVersion: number;
   /** The clipping ancestors, outermost first. */
   clips: readonly ClipShape[];
@@ -82,6 +86,9 @@ export function sameDrawing(a: DrawnState, b: DrawnState): boolean {
     a.align === b.align &&
     a.graphics === b.graphics &&
     a.graphicsVersion === b.graphicsVersion &&
+    a.barShare === b.barShare &&
+    a.barColor === b.barColor &&
+    a.barBackground === b.barBackground &&
     a.contentVersion === b.contentVersion &&
     sameClips(a.clips, b.clips) &&
     sameBox(a.bounds, b.bounds)
@@ -160,6 +167,11 @@ export function graphicsBounds(commands: readonly VectorCommand[]): Rect | null 
   if (!(right >= left) || maxWidth <= 0) return null;
   const pad = maxWidth / 2 + 1;
   return { x: left - pad, y: top - pad, width: right - left + 2 * pad, height: bottom - top + 2 * pad };
+}
+
+/** The filled share of a progress bar; a value that is no number shows an empty bar. */
+export function barShare(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
 }
 
 /** A node draws a picture when it has one with pixels and a size to show it at. */

@@ -1,4 +1,4 @@
-// Drawing of a node's own vector lines and text, in the node's coordinates (the caller sets the transform).
+// Drawing of a node's own progress bar, vector lines and text, in the node's coordinates (the caller sets the transform).
 import { fontOf, LINE_HEIGHT, textAnchorX, textLines, unitAlpha, type DrawnState } from './draw-state';
 import type { StageContext } from './stage-context';
 
@@ -47,4 +47,17 @@ export function drawText(ctx: StageContext, s: DrawnState): void {
   textLines(style).forEach((line, i) => {
     if (line) ctx.fillText(line, x, i * s.fontSize * LINE_HEIGHT);
   });
+}
+
+/** The whole bar in its background colour, then the filled share from the left. */
+export function drawBar(ctx: StageContext, s: DrawnState): void {
+  if (s.barBackground) {
+    ctx.fillStyle = s.barBackground;
+    ctx.fillRect(0, 0, s.width, s.height);
+  }
+  const filled = s.width * (s.barShare ?? 0);
+  if (filled > 0) {
+    ctx.fillStyle = s.barColor;
+    ctx.fillRect(0, 0, filled, s.height);
+  }
 }

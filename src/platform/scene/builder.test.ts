@@ -3,7 +3,7 @@ import { Behaviour } from '../core/behaviour';
 import { field } from '../core/fields';
 import { Node } from '../core/node';
 import { SoundClip } from '../assets/kinds';
-import { applyAnchors } from './builder';
+import { applyAnchors, buildNodes } from './builder';
 import type { NodeData } from './format';
 import { createTestGame, pngFile, sceneText, wavFile } from '../testing';
 
@@ -133,8 +133,79 @@ describe('building nodes', () => {
     expect(t.node('A').texture).toBeNull();
     expect(t.node('B').texture).toBeNull();
     expect(t.node('B').width).toBe(3);
-    expect(t.lines('warn')).toContain('Asset nowhere not found in urlMapConfig.');
+    expect(t.lines('warn')).toContain(
+      'Assets/scene/map.bin: node "a": Asset nowhere not found in urlMapConfig.',
+    );
     expect(t.lines('error')).toContain('Failed to load: Assets/texture/broken.png.bin');
+  });
+
+  it('builds a behaviour inside the guard: a field that cannot be resolved costs only that behaviour', () => {
+    const t = createTestGame({ registry: [['Holder', Holder]] });
+    const nodes: NodeData[] = [
+      {
+        id: 'a',
+        name: 'A',
+        behaviours: [
+          { class: 'Holder', fields: { sound: { asset: 'explodes' } } },
+          { class: 'Holder', fields: { label: 'kept' } },
+        ],
+      },
+    ];
+    const [root] = buildNodes(t.game, nodes, t.game.stage, {
+      file: 'Assets/scene/x.bin',
+      asset: () => {
+        throw new Error('asset look-up broke');
+      },
+    });
+    expect(t.game.getBehaviours(root, Holder).map((h) => h.label)).toEqual(['kept']);
+    expect(t.lines('error')[0]).toMatch(
+      /^\[Holder \(Assets\/scene\/x\.bin: node "a"\)\] Error: asset look-up broke/,
+    );
+  });
+
+  it('loads a prefab named by a behaviour’s only field, even when that field is called "prefab"', async () => {
+    const t = await build(
+      [
+        {
+          id: 'a',
+          name: 'A',
+          behaviours: [{ class: 'Holder', fields: { prefab: { prefab: 'Assets/prefab/p.bin' } } }],
+        },
+      ],
+      { 'Assets/prefab/p.bin': sceneText({ id: 'p', name: 'P' }) },
+    );
+    expect(t.host.fetched).toContain('Assets/prefab/p.bin');
+    expect(t.game.scenes.instantiatePrefab('Assets/prefab/p.bin', t.node('A'))?.name).toBe('P');
+  });
+
+  it.each([
+    [
+      'an identifier the registry lacks, in a field',
+      { behaviours: [{ class: 'Holder', fields: { sound: { asset: 'gone' } } }] },
+      'Assets/scene/map.bin: node "inner": Asset gone not found in urlMapConfig.',
+    ],
+    [
+      'a prefab that fails to load',
+      { behaviours: [{ class: 'Holder', fields: { prefab: { prefab: 'Assets/prefab/gone.bin' } } }] },
+      'Assets/scene/map.bin: node "inner": prefab Assets/prefab/gone.bin could not be loaded; it stays out',
+    ],
+    [
+      'a cursor on another host',
+      { cursor: 'url(https://elsewhere.example/c.png)' },
+      'Assets/scene/map.bin: node "inner": cursor "url(https://elsewhere.example/c.png)" refused (a CSS cursor keyword or url(path) inside the content root); the default shows',
+    ],
+    [
+      'an unknown class with a very long name',
+      { behaviours: [{ class: 'Q'.repeat(1000) }] },
+      `Assets/scene/map.bin: node "inner": unknown behaviour class "${'Q'.repeat(200)}…"; skipped`,
+    ],
+  ])('names the file and the node when it accepts %s', async (_case, props, line) => {
+    const t = await build([
+      { id: 'outer', name: 'Outer', children: [{ id: 'inner', name: 'Inner', ...props }] },
+    ]);
+    expect(t.game.scenes.current).toBe(ENTRY);
+    expect(t.lines('warn')).toContain(line);
+    expect(t.node('Outer/Inner').cursor).toBeNull();
   });
 
   it('stores field values as written and resolves references inside lists and mappings', async () => {

@@ -4,8 +4,9 @@ import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import { ENGINE } from '../core/internal';
 import type { Node } from '../core/node';
+import { clip } from '../core/quote';
 import { isPlainObject, referenceOf, type BehaviourData, type NodeData } from './format';
-import { applyNodeProperties } from './node-properties';
+import { applyNodeProperties, type ApplyContext } from './node-properties';
 
 export interface BuildOptions {
   /** The file the data came from, for diagnostics. */
@@ -91,6 +92,11 @@ function resolveValue(value: unknown, ids: ReadonlyMap<string, Node>, options: B
   return value;
 }
 
+/** The file and the node a message is about. */
+function where(options: BuildOptions, nodeId: string): string {
+  return `${options.file}: node "${clip(nodeId)}"`;
+}
+
 function attachBehaviour(
   game: Game,
   node: Node,
@@ -101,13 +107,14 @@ function attachBehaviour(
 ): void {
   const cls = game.registry.get(data.class);
   if (!cls) {
-    game.console.warn(`${options.file}: node "${nodeId}": unknown behaviour class "${data.class}"; skipped`);
+    game.console.warn(`${where(options, nodeId)}: unknown behaviour class "${clip(data.class)}"; skipped`);
     return;
   }
-  const stored: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(data.fields ?? {}))
-    stored[name] = resolveValue(value, ids, options);
-  game.guard(`${data.class} (${options.file}, node "${nodeId}")`, () => {
+  // Every step of a behaviour's build runs in the guard: a failing one costs that behaviour, not the scene.
+  game.guard(`${clip(data.class)} (${where(options, nodeId)})`, () => {
+    const stored: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(data.fields ?? {}))
+      stored[name] = resolveValue(value, ids, options);
     game[ENGINE].createBehaviour(cls, node, stored, data.enabled ?? true);
   });
 }
@@ -128,15 +135,22 @@ export function buildNodes(
     const node = game.createNode(data.name, under);
     ids.set(data.id, node);
     built.push({ node, data });
-    applyNodeProperties(node, data, {
-      document: game.host.page.document,
-      asset: options.asset,
-      sounds: game.sounds,
-    });
     for (const child of data.children ?? []) make(child, node);
     return node;
   };
   const roots = nodes.map((data) => make(data, parent));
+  // Properties come once every node exists, so a property may refer to any node of the file.
+  const context: Omit<ApplyContext, 'warn'> = {
+    document: game.host.page.document,
+    asset: options.asset,
+    sounds: game.sounds,
+    resolve: (value) => resolveValue(value, ids, options),
+    attach: (cls, node, stored) => game[ENGINE].createBehaviour(cls, node, stored),
+  };
+  for (const { node, data } of built) {
+    const warn = (problem: string) => game.console.warn(`${where(options, data.id)}: ${problem}`);
+    applyNodeProperties(node, data, { ...context, warn });
+  }
   // Parents come before their children in `built`, so a stretched parent has its size before its children use it.
   for (const { node } of built) applyAnchors(node);
   for (const { node, data } of built) {

@@ -1,5 +1,6 @@
 // The vocabulary of the scene-file check: a path into the file, and the checks that stop at the first
 // problem with a sentence an author can act on.
+import { clip } from '../core/quote';
 import { isPlainObject } from './format';
 
 /** A key, an index, or the id of the node the path passes through. */
@@ -11,8 +12,8 @@ export function formatPath(path: Path): string {
   let out = '';
   for (const segment of path) {
     if (typeof segment === 'number') out += `[${segment}]`;
-    else if (typeof segment === 'string') out += out === '' ? segment : `.${segment}`;
-    else out += `#${segment.id}`;
+    else if (typeof segment === 'string') out += out === '' ? clip(segment) : `.${clip(segment)}`;
+    else out += `#${clip(segment.id)}`;
   }
   return out;
 }
@@ -35,7 +36,7 @@ export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'string') return `the text ${JSON.stringify(clip(value))}`;
   if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${value}`;
   return typeof value;
 }
@@ -69,6 +70,6 @@ export function expectColour(value: unknown, path: Path): void {
 
 export function checkKeys(value: Record<string, unknown>, allowed: readonly string[], path: Path): void {
   for (const key of Object.keys(value)) {
-    if (!allowed.includes(key)) fail([...path, key], `unknown key "${key}"`);
+    if (!allowed.includes(key)) fail([...path, key], `unknown key "${clip(key)}"`);
   }
 }

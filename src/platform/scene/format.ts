@@ -63,8 +63,13 @@ export function sceneFilePath(scenePath: string): string {
 
 export const PREFAB_PATH = /^Assets\/prefab\/.+\.bin$/;
 
+/**
+ * A file under "Assets/prefab/" ending ".bin", reached by plain steps only: no "." or ".." step, no empty
+ * step and no backslash, so a prefab reference cannot name a scene file or anything outside the folder.
+ */
 export function isPrefabPath(value: unknown): value is string {
-  return typeof value === 'string' && PREFAB_PATH.test(value);
+  if (typeof value !== 'string' || !PREFAB_PATH.test(value) || value.includes('\\')) return false;
+  return value.split('/').every((step) => step !== '' && step !== '.' && step !== '..');
 }
 
 export type ReferenceKind = 'node' | 'asset' | 'prefab';

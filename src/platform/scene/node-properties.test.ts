@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame, pngFile, sceneText, wavFile } from '../testing';
 import type { Node } from '../core/node';
+import { PhysicsBody } from '../physics/body';
 import { NODE_PROPERTY_KEYS, type NodeProperties, type NodePropertyKey } from './node-properties';
 
 // One stored value for every property, none of them the default; the compiler asks for a row per property.
@@ -26,12 +27,16 @@ const STORED: Required<NodeProperties> = {
   graphics: [{ op: 'moveTo', x: 1, y: 2 }],
   cursor: 'pointer',
   pageElement: { tag: 'div', className: 'box' },
+  progressBar: { value: 0.25, color: 0x00ff00, background: '#222222' },
+  // At rest, so the frames of the load do not move the node.
+  body: { velocity: { x: 0, y: 0 }, maxSpeed: 3, immovable: true },
   sound: { clip: 'snd', loop: true, muted: true, playOnLoad: true },
 };
 
 /** What the node holds for a property, in a form that compares by value. */
 function held(node: Node, key: NodePropertyKey): unknown {
   const value = (node as unknown as Record<string, unknown>)[key];
+  if (key === 'body') return node.components.find((c) => c instanceof PhysicsBody)?.velocity;
   if (key === 'pageElement') {
     const element = value as HTMLElement | null;
     return element && [element.tagName, element.className];

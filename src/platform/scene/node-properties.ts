@@ -12,10 +12,15 @@
 //      undefined), `apply` (called only when the file gives the key), `copy` (deep enough that the copy
 //      and the original share no mutable state) and, if the value names assets, `assets`.
 // Checks run in table order, so for a file with several faults the first one met is reported.
+import type { Behaviour, BehaviourClass } from '../core/behaviour';
 import type { Node } from '../core/node';
+import { PhysicsBody } from '../physics/body';
 import type { SoundSystem } from '../media/sound-system';
+import { checkBodyData, type BodyData } from './body-property';
 import { LoadedTexture, SoundClip } from '../assets/kinds';
 import { hexColour } from '../core/colour';
+import { clip } from '../core/quote';
+import { cursorStyle } from '../core/cursor-style';
 import {
   checkKeys,
   describe,
@@ -49,6 +54,12 @@ export interface AnchorsData {
   bottom?: number;
   horizontalCenter?: number;
   verticalCenter?: number;
+}
+
+export interface ProgressBarData {
+  value?: number;
+  color?: string | number;
+  background?: string | number | null;
 }
 
 export interface PageElementData {
@@ -87,7 +98,9 @@ export interface NodeProperties {
   graphics?: GraphicsData[];
   cursor?: string | null;
   pageElement?: PageElementData;
+  body?: BodyData;
   sound?: SoundData;
+  progressBar?: ProgressBarData;
 }
 
 export type NodePropertyKey = keyof NodeProperties;
@@ -97,6 +110,15 @@ export interface ApplyContext {
   document: Document;
   /** The loaded asset an identifier names, or null. */
   asset(identifier: string): unknown;
+  /**
+   * Stored data as behaviour fields get it: node references become the built nodes of the file (every
+   * node of the file is made before any property is applied), assets the loaded assets.
+   */
+  resolve(value: unknown): unknown;
+  /** Attaches an engine component to the node, not yet woken (a property a component holds). */
+  attach<T extends Behaviour>(cls: BehaviourClass<T>, node: Node, stored: Record<string, unknown>): T;
+  /** Reports a value that is left out of the built node; the builder names the file and the node. */
+  warn(problem: string): void;
   sounds: Pick<SoundSystem, 'attach'>;
 }
 
@@ -106,6 +128,8 @@ export interface NodeProperty<K extends NodePropertyKey> {
   copy(from: Node, to: Node): void;
   /** The asset identifiers a stored value names; they load with the file. */
   assets?(value: Exclude<NodeProperties[K], undefined>): string[];
+  /** The stored value may hold node references; the validator checks that they name nodes of the file. */
+  nodeReferences?: true;
 }
 
 type NodePropertyTable = { [K in keyof Required<NodeProperties>]: NodeProperty<K> };
@@ -298,13 +322,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.vectorDrawing = from.vectorDrawing;
     },
   },
-  /** A CSS cursor, or null for the default. */
+  /** A CSS cursor, or null for the default; a value the page would not show safely is left out. */
   cursor: {
     check: (value, at) => {
       if (value !== null) expectString(value, at);
     },
-    apply: (node, value) => {
-      node.cursor = value;
+    apply: (node, value, context) => {
+      if (value !== null && cursorStyle(value) === null) {
+        context.warn(
+          `cursor ${JSON.stringify(clip(value))} refused (a CSS cursor keyword or url(path) inside the content root); the default shows`,
+        );
+        node.cursor = null;
+      } else node.cursor = value;
     },
     copy: (from, to) => {
       to.cursor = from.cursor;
@@ -332,6 +361,18 @@ export const NODE_PROPERTIES: NodePropertyTable = {
       to.pageElement = from.pageElement ? (from.pageElement.cloneNode(true) as HTMLElement) : null;
     },
   },
+  /**
+   * An arcade physics body (physics/body.ts). The body is a component of the node, found by its class, so
+   * it is attached here before the node's behaviours, and copied with them by the copier, not here.
+   */
+  body: {
+    check: checkBodyData,
+    apply: (node, value, context) => {
+      context.attach(PhysicsBody, node, context.resolve(value) as Record<string, unknown>);
+    },
+    copy: () => {},
+    nodeReferences: true,
+  },
   /** A sound node; a copy gets the same clip and settings, not playing. */
   sound: {
     check: (value, at) => {
@@ -356,9 +397,33 @@ export const NODE_PROPERTIES: NodePropertyTable = {
     },
     assets: (value) => (value.clip ? [value.clip] : []),
   },
+  /** A bar whose filled share of the width shows `value`, 1 full to 0 empty. */
+  progressBar: {
+    check: (value, at) => {
+      expectObject(value, at);
+      checkKeys(value, ['value', 'color', 'background'], at);
+      if (value.value !== undefined) expectNumber(value.value, [...at, 'value']);
+      if (value.color !== undefined) expectColour(value.color, [...at, 'color']);
+      if (value.background !== undefined && value.background !== null)
+        expectColour(value.background, [...at, 'background']);
+    },
+    apply: (node, value) => {
+      node.progressBar = {
+        value: value.value ?? 1,
+        color: colourOf(value.color ?? '#4caf50'),
+        background: value.background == null ? null : colourOf(value.background),
+      };
+    },
+    copy: (from, to) => {
+      to.progressBar = from.progressBar ? { ...from.progressBar } : null;
+    },
+  },
 };
 
 export const NODE_PROPERTY_KEYS = Object.keys(NODE_PROPERTIES) as NodePropertyKey[];
+
+/** The properties whose stored values may hold node references. */
+export const NODE_REFERENCE_KEYS = NODE_PROPERTY_KEYS.filter((key) => NODE_PROPERTIES[key].nodeReferences);
 
 function checkOne<K extends NodePropertyKey>(key: K, value: unknown, at: Path): void {
   NODE_PROPERTIES[key].check(value, at);

@@ -3,25 +3,50 @@
 import { AssetWithDependencies, type AssetKind, type NamedAssets } from '../assets/kinds';
 import type { AssetReader } from '../assets/readers';
 import { isPlainObject, isPrefabPath, referenceOf, type NodeData, type SceneFile } from './format';
+import { clip } from '../core/quote';
 import { nodePropertyAssets } from './node-properties';
 import { parseSceneFile } from './validate';
 
-/** Every asset identifier and prefab file the nodes name: node properties and behaviour fields. */
-export function collectAssetNames(nodes: readonly NodeData[], into?: NamedAssets): NamedAssets {
+/**
+ * Every asset identifier and prefab file the nodes name: node properties and behaviour fields. With the
+ * file's path, each also records the node that named it first.
+ */
+export function collectAssetNames(
+  nodes: readonly NodeData[],
+  into?: NamedAssets,
+  file?: string,
+): NamedAssets {
   const out = into ?? { identifiers: new Set<string>(), prefabs: new Set<string>() };
+  if (file !== undefined) out.namedAt ??= new Map();
+  let at = '';
+  const note = (name: string): void => {
+    if (out.namedAt && !out.namedAt.has(name)) out.namedAt.set(name, at);
+  };
   const visitValue = (value: unknown): void => {
     const ref = referenceOf(value);
     if (ref) {
-      if (ref.kind === 'asset' && typeof ref.target === 'string') out.identifiers.add(ref.target);
-      if (ref.kind === 'prefab' && isPrefabPath(ref.target)) out.prefabs.add(ref.target);
+      if (ref.kind === 'asset' && typeof ref.target === 'string') {
+        out.identifiers.add(ref.target);
+        note(ref.target);
+      }
+      if (ref.kind === 'prefab' && isPrefabPath(ref.target)) {
+        out.prefabs.add(ref.target);
+        note(ref.target);
+      }
       return;
     }
     if (Array.isArray(value)) for (const item of value) visitValue(item);
     else if (isPlainObject(value)) for (const item of Object.values(value)) visitValue(item);
   };
   const visitNode = (node: NodeData): void => {
-    for (const identifier of nodePropertyAssets(node)) out.identifiers.add(identifier);
-    for (const behaviour of node.behaviours ?? []) visitValue(behaviour.fields ?? {});
+    at = `${file}: node "${clip(node.id)}"`;
+    for (const identifier of nodePropertyAssets(node)) {
+      out.identifiers.add(identifier);
+      note(identifier);
+    }
+    // Field by field: the fields record itself is no reference, even with one field named "prefab".
+    for (const behaviour of node.behaviours ?? [])
+      for (const value of Object.values(behaviour.fields ?? {})) visitValue(value);
     for (const child of node.children ?? []) visitNode(child);
   };
   for (const node of nodes) visitNode(node);
@@ -38,7 +63,7 @@ export class PrefabData extends AssetWithDependencies {
   }
 
   dependencies(): NamedAssets {
-    return collectAssetNames(this.file.nodes);
+    return collectAssetNames(this.file.nodes, undefined, this.path);
   }
 }
 
@@ -52,7 +77,7 @@ export class SceneData extends AssetWithDependencies {
   }
 
   dependencies(): NamedAssets {
-    return collectAssetNames(this.file.nodes);
+    return collectAssetNames(this.file.nodes, undefined, this.path);
   }
 }
 

@@ -239,6 +239,58 @@ describe('a switch', () => {
     expect(t.game.scenes.current).toBe(ENTRY);
   });
 
+  it.each([
+    ['a file that builds', sceneText({ id: 'n', name: 'New' }), ['built']],
+    ['a malformed file', '{ "version": 1', ['refused']],
+    ['a missing file', undefined, ['refused']],
+  ])('tells the outcome of an accepted switch once: %s', async (_case, text, outcomes) => {
+    const t = game({ [ENTRY]: [root('Old')], 'Assets/scene/next': [] });
+    if (text === undefined) delete t.host.content['Assets/scene/next.bin'];
+    else t.host.content['Assets/scene/next.bin'] = text;
+    await t.load();
+    const heard: string[] = [];
+    expect(t.game.scenes.load('next', true, (outcome) => heard.push(outcome))).toBe(true);
+    expect(heard).toEqual([]);
+    await t.until(() => !t.game.scenes.switching);
+    await t.advance(100);
+    expect(heard).toEqual(outcomes);
+  });
+
+  it.each([
+    [
+      'a node chain 4,000 deep',
+      `{"version":1,"nodes":[${'{"id":"n","name":"n","children":['.repeat(3999)}{"id":"n","name":"n"}${']}'.repeat(3999)}]}`.replace(
+        /"id":"n"/g,
+        (() => {
+          let i = 0;
+          return () => `"id":"n${i++}"`;
+        })(),
+      ),
+      /nodes nest deeper than \d+ levels$/,
+    ],
+    [
+      'a field value 2,500 lists deep',
+      `{"version":1,"nodes":[{"id":"a","name":"A","behaviours":[{"class":"Probe","fields":{"tag":${'['.repeat(2500)}1${']'.repeat(2500)}}}]}]}`,
+      /a field value nests deeper than \d+ lists or objects$/,
+    ],
+  ])('refuses %s with its path before the old scene is touched', async (_case, text, problem) => {
+    const t = game({ [ENTRY]: [root('Old', { behaviours: [probe('old')] })], 'Assets/scene/deep': [] });
+    t.host.content['Assets/scene/deep.bin'] = text;
+    await t.load();
+    const old = t.behaviour<Probe>('Old', Probe);
+    await t.load('deep', true);
+    expect(
+      t.lines('error').some((l) => l.startsWith('Assets/scene/deep.bin: nodes[0]') && problem.test(l)),
+    ).toBe(true);
+    expect(t.game.scenes.current).toBe(ENTRY);
+    const errors = t.lines('error').length;
+    const updates = old.updates;
+    await t.advance(100);
+    expect(old.updates).toBeGreaterThan(updates);
+    expect(old.destroyed).toBe(false);
+    expect(t.lines('error')).toHaveLength(errors);
+  });
+
   it('warns of an unknown behaviour class and keeps the node’s other behaviours', async () => {
     const t = game({
       [ENTRY]: [
@@ -451,7 +503,9 @@ describe('counting hook', () => {
         'Assets/texture/b.png.bin true',
       ].sort(),
     );
-    expect(t.lines('warn')).toContain('Asset missing-id not found in urlMapConfig.');
+    expect(
+      t.lines('warn').filter((l) => l.endsWith(': Asset missing-id not found in urlMapConfig.')),
+    ).toHaveLength(1);
 
     settled.length = 0;
     await t.load('other');

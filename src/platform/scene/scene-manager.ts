@@ -7,8 +7,11 @@
 //   5. the assets the file names (and those its prefabs name) are loaded, in parallel;
 //   6. while the manager is held, the finished download waits for `release()`;
 //   7. the nodes are built with every reference resolved, then woken; `current` is set, the switch ends,
-//      and the built callback runs.
-// Nothing in a switch throws into the frame loop: problems go to the console.
+//      and the outcome callback hears "built".
+// Nothing in a switch throws into the frame loop: problems go to the console. A switch that ends without a
+// new scene tells its outcome callback "refused" (the file was refused at step 2, the old scene stays) or
+// "failed" (something broke after the old scene was taken down).
+import { clip } from '../core/quote';
 import type { Game } from '../game';
 import type { PrefabRef } from '../core/fields';
 import { ENGINE } from '../core/internal';
@@ -16,6 +19,12 @@ import type { Node } from '../core/node';
 import { buildNodes } from './builder';
 import { sceneFilePath } from './format';
 import { PrefabData, SceneData } from './scene-files';
+
+/** How an accepted switch ended. */
+export type SceneLoadOutcome = 'built' | 'refused' | 'failed';
+
+/** The warning of a load asked for while a switch runs. */
+export const SWITCHING_WARNING = 'Cannot call when switching scene.';
 
 export class SceneManager {
   /** Path of the scene built last. */
@@ -46,24 +55,31 @@ export class SceneManager {
     return !this.switching && this.isListed(this.resolveName(name));
   }
 
-  /** Starts a switch; false (with the console line) when refused. `clearCache` unloads only when exactly true. */
-  load(name?: string | null, clearCache?: unknown, onBuilt?: () => void): boolean {
+  /**
+   * Starts a switch; false (with the console line) when refused at once. `clearCache` unloads only when
+   * exactly true. `onOutcome` hears how an accepted switch ended, once.
+   */
+  load(name?: string | null, clearCache?: unknown, onOutcome?: (outcome: SceneLoadOutcome) => void): boolean {
     if (this.switching) {
-      this.game.console.warn('Cannot call when switching scene.');
+      this.game.console.warn(SWITCHING_WARNING);
       return false;
     }
     const path = this.resolveName(name);
     if (!this.isListed(path)) {
-      this.game.console.error(`Scene "${path}" is not in the scene list; not loaded.`);
+      this.game.console.error(`Scene "${clip(path)}" is not in the scene list; not loaded.`);
       return false;
     }
     this.switching = true;
     this.downloading = true;
-    this.run(path, clearCache === true, onBuilt).catch((error: unknown) => {
+    const tell = (outcome: SceneLoadOutcome): void => {
+      if (onOutcome) this.game.guard(`${path} ${outcome}`, () => onOutcome(outcome));
+    };
+    this.run(path, clearCache === true, tell).catch((error: unknown) => {
       this.game.console.error(`[switch to ${path}]`, error);
       this.waitingBuild = null;
       this.switching = false;
       if (this.downloading) this.downloadEnded();
+      tell('failed');
     });
     return true;
   }
@@ -120,7 +136,7 @@ export class SceneManager {
             : null;
     if (!data) {
       const name = typeof prefab === 'string' ? prefab : (prefab?.path ?? 'unset');
-      this.game.console.warn(`Prefab ${name} is not loaded.`);
+      this.game.console.warn(`Prefab ${clip(name)} is not loaded.`);
       return null;
     }
     const [root] = buildNodes(this.game, data.file.nodes, parent, {
@@ -138,7 +154,11 @@ export class SceneManager {
     return asset instanceof PrefabData ? asset : null;
   }
 
-  private async run(path: string, clearCache: boolean, onBuilt: (() => void) | undefined): Promise<void> {
+  private async run(
+    path: string,
+    clearCache: boolean,
+    tell: (outcome: SceneLoadOutcome) => void,
+  ): Promise<void> {
     const filePath = sceneFilePath(path);
     const assets = this.game.assets;
     // With the cache to be cleared, the scene file itself is fetched again too.
@@ -147,6 +167,7 @@ export class SceneManager {
       this.game.console.error(`Scene "${path}" was refused; the current scene stays.`);
       this.switching = false;
       this.downloadEnded();
+      tell('refused');
       return;
     }
 
@@ -160,12 +181,12 @@ export class SceneManager {
     await assets.loadNamed(scene.dependencies());
     this.downloadEnded();
 
-    const build = (): void => this.build(path, scene, onBuilt);
+    const build = (): void => this.build(path, scene, tell);
     if (this.holding) this.waitingBuild = build;
     else build();
   }
 
-  private build(path: string, scene: SceneData, onBuilt: (() => void) | undefined): void {
+  private build(path: string, scene: SceneData, tell: (outcome: SceneLoadOutcome) => void): void {
     try {
       const roots = buildNodes(this.game, scene.file.nodes, this.game.stage, {
         file: scene.path,
@@ -175,10 +196,11 @@ export class SceneManager {
       this.current = path;
     } catch (error) {
       this.game.console.error(`[build ${path}]`, error);
-      return;
-    } finally {
       this.switching = false;
+      tell('failed');
+      return;
     }
-    if (onBuilt) this.game.guard(`${path} built`, onBuilt);
+    this.switching = false;
+    tell('built');
   }
 }

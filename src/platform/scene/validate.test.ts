@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SceneFileError, parseSceneFile } from './validate';
+import { MAX_NODE_DEPTH, MAX_VALUE_DEPTH, SceneFileError, parseSceneFile } from './validate';
 
 const FILE = 'Assets/scene/map.bin';
 
@@ -93,7 +93,12 @@ describe('scene file validation', () => {
     [
       'prefab reference outside the prefab folder',
       file(node('a', { behaviours: [{ class: 'X', fields: { p: { prefab: 'GAMES/side.bin' } } }] })),
-      /fields\.p\.prefab: a prefab reference names a prefab path \("Assets\/prefab\/….bin"\), found the text "GAMES\/side.bin"/,
+      /fields\.p\.prefab: a prefab reference names a prefab path \("Assets\/prefab\/….bin", no "." or ".." step, no backslash\), found the text "GAMES\/side.bin"/,
+    ],
+    [
+      'a progress bar value given as text',
+      file(node('a', { progressBar: { value: '1' } })),
+      'Assets/scene/map.bin: nodes[0]#a.progressBar.value: expected a number, found the text "1"',
     ],
     [
       'texture that is no identifier',
@@ -151,6 +156,59 @@ describe('scene file validation', () => {
       expect(e.file).toBe(FILE);
       expect(e.path).toEqual(['nodes', 0, { id: 'a' }, 'y']);
       expect(e.problem).toBe('expected a number, found boolean true');
+    }
+  });
+
+  it.each([
+    ['Assets/prefab/side.bin', true],
+    ['Assets/prefab/games/side.bin', true],
+    ['Assets/prefab/../scene/map.bin', false],
+    ['Assets/prefab/%2e%2e/scene/map.bin', true],
+    ['Assets/prefab/./side.bin', false],
+    ['Assets/prefab//side.bin', false],
+    ['Assets/prefab/..\\scene\\map.bin', false],
+    ['Assets/prefab/a\\b.bin', false],
+  ])('takes %s for a prefab path: %s', (path, accepted) => {
+    const data = file(node('a', { behaviours: [{ class: 'X', fields: { p: { prefab: path } } }] }));
+    expect(problemOf(data) === 'accepted').toBe(accepted);
+  });
+
+  // Written as text: the JSON writer itself stops at a depth far short of what a file may hold.
+  /** A chain of `depth` nodes, each the only child of the one before. */
+  const chain = (depth: number): string =>
+    `{"version":1,"nodes":[${'{"id":"n","name":"n","children":['.repeat(depth - 1)}{"id":"last","name":"last"}${']}'.repeat(depth - 1)}]}`.replace(
+      /"id":"n"/g,
+      () => `"id":"n${++ids}"`,
+    );
+  let ids = 0;
+
+  /** A field value of `depth` lists, one inside the other. */
+  const nested = (depth: number): string =>
+    `{"version":1,"nodes":[{"id":"a","name":"a","behaviours":[{"class":"X","fields":{"deep":${'['.repeat(depth)}1${']'.repeat(depth)}}}]}]}`;
+
+  it.each([
+    ['nodes', chain, MAX_NODE_DEPTH, /nodes nest deeper than \d+ levels$/],
+    ['field values', nested, MAX_VALUE_DEPTH, /a field value nests deeper than \d+ lists or objects$/],
+  ])(
+    'takes %s up to the nesting limit and refuses one level more, at any depth',
+    (_what, make, limit, problem) => {
+      expect(problemOf(make(limit))).toBe('accepted');
+      expect(problemOf(make(limit + 1))).toMatch(problem);
+      // Far past the limit the refusal is the same, not a stack overflow.
+      expect(problemOf(make(20_000))).toMatch(problem);
+    },
+  );
+
+  it('quotes texts from data cut to a couple of hundred characters', () => {
+    const long = 'x'.repeat(5000);
+    const messages = [
+      problemOf(file(node('a', { x: long }))),
+      problemOf(file(node('a', { [long]: 1 }))),
+      problemOf(file(node(long, { behaviours: [{ class: 'X', fields: { t: { node: long + 'y' } } }] }))),
+    ];
+    for (const message of messages) {
+      expect(message).toContain('xxx…');
+      expect(message.length).toBeLessThan(700);
     }
   });
 });

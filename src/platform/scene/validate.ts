@@ -2,7 +2,14 @@
 // path to it, so an author can go straight there: "Assets/scene/map.bin: nodes[0]#root.children[2]#btn
 // .behaviours[0].fields.target: no node has the id "n99"". Values of behaviour fields are not checked
 // against their kinds: scene data may store any scalar anywhere, and behaviours read it as stored.
+//
+// Nesting has fixed limits, checked before anything of the file is built: nodes at most
+// `MAX_NODE_DEPTH` levels deep (a top-level node is level 1), field values at most `MAX_VALUE_DEPTH` lists
+// or objects deep (a reference counts as one). The course needs about five levels of each; every walk of
+// the engine over a tree (drawing, hit tests, updates, waking, copies) is recursive, and these limits keep
+// them all far from the end of the stack.
 import { AssetFileError } from '../assets/kinds';
+import { clip } from '../core/quote';
 import {
   checkKeys,
   describe,
@@ -16,8 +23,14 @@ import {
   type Path,
   type PathSegment,
 } from './checks';
-import { PREFAB_PATH, SCENE_FILE_VERSION, isPlainObject, referenceOf, type SceneFile } from './format';
-import { NODE_PROPERTY_KEYS, checkNodeProperties } from './node-properties';
+import {
+  SCENE_FILE_VERSION,
+  isPlainObject,
+  isPrefabPath,
+  referenceOf,
+  type SceneFile,
+} from './format';
+import { NODE_PROPERTY_KEYS, NODE_REFERENCE_KEYS, checkNodeProperties } from './node-properties';
 
 export class SceneFileError extends AssetFileError {
   constructor(
@@ -52,6 +65,11 @@ export function parseSceneFile(text: string, file: string, options: ValidateOpti
 
 const NODE_KEYS = ['id', 'name', ...NODE_PROPERTY_KEYS, 'behaviours', 'children'];
 
+/** How deep nodes may nest in a file. */
+export const MAX_NODE_DEPTH = 200;
+/** How deep lists and objects may nest in one behaviour field value. */
+export const MAX_VALUE_DEPTH = 200;
+
 interface Walk {
   /** Node id to the path where it was declared. */
   ids: Map<string, Path>;
@@ -59,7 +77,9 @@ interface Walk {
   references: { id: string; path: Path }[];
 }
 
-function checkValue(value: unknown, path: Path, walk: Walk): void {
+function checkValue(value: unknown, path: Path, walk: Walk, depth = 1): void {
+  if ((Array.isArray(value) || isPlainObject(value)) && depth > MAX_VALUE_DEPTH)
+    fail(path, `a field value nests deeper than ${MAX_VALUE_DEPTH} lists or objects`);
   const ref = referenceOf(value);
   if (ref) {
     const at = [...path, ref.kind];
@@ -70,17 +90,17 @@ function checkValue(value: unknown, path: Path, walk: Walk): void {
     } else if (ref.kind === 'asset') {
       if (typeof ref.target !== 'string' || ref.target === '')
         fail(at, `an asset reference names an asset identifier, found ${describe(ref.target)}`);
-    } else if (typeof ref.target !== 'string' || !PREFAB_PATH.test(ref.target)) {
+    } else if (!isPrefabPath(ref.target)) {
       fail(
         at,
-        `a prefab reference names a prefab path ("Assets/prefab/….bin"), found ${describe(ref.target)}`,
+        `a prefab reference names a prefab path ("Assets/prefab/….bin", no "." or ".." step, no backslash), found ${describe(ref.target)}`,
       );
     }
     return;
   }
-  if (Array.isArray(value)) value.forEach((item, i) => checkValue(item, [...path, i], walk));
+  if (Array.isArray(value)) value.forEach((item, i) => checkValue(item, [...path, i], walk, depth + 1));
   else if (isPlainObject(value))
-    for (const [key, item] of Object.entries(value)) checkValue(item, [...path, key], walk);
+    for (const [key, item] of Object.entries(value)) checkValue(item, [...path, key], walk, depth + 1);
 }
 
 function checkBehaviour(value: unknown, path: Path, walk: Walk): void {
@@ -95,21 +115,24 @@ function checkBehaviour(value: unknown, path: Path, walk: Walk): void {
   }
 }
 
-function checkNode(value: unknown, path: Path, walk: Walk): void {
+function checkNode(value: unknown, path: Path, walk: Walk, depth: number): void {
+  if (depth > MAX_NODE_DEPTH) fail(path, `nodes nest deeper than ${MAX_NODE_DEPTH} levels`);
   expectObject(value, path);
   const id = value.id;
   if (typeof id !== 'string' || id === '') fail([...path, 'id'], `expected a node id, found ${describe(id)}`);
   const first = walk.ids.get(id);
-  if (first) fail([...path, 'id'], `duplicate id "${id}" (first used at ${formatPath(first)})`);
+  if (first) fail([...path, 'id'], `duplicate id "${clip(id)}" (first used at ${formatPath(first)})`);
   walk.ids.set(id, path);
   const here: Path = [...path, { id }];
 
   for (const key of Object.keys(value)) {
     if (!key.startsWith('_') && !NODE_KEYS.includes(key))
-      fail([...here, key], `unknown node property "${key}"`);
+      fail([...here, key], `unknown node property "${clip(key)}"`);
   }
   expectString(value.name, [...here, 'name']);
   checkNodeProperties(value, here);
+  for (const key of NODE_REFERENCE_KEYS)
+    if (value[key] !== undefined) checkValue(value[key], [...here, key], walk);
   if (value.behaviours !== undefined) {
     const behaviours = value.behaviours;
     expectList(behaviours, [...here, 'behaviours']);
@@ -118,7 +141,7 @@ function checkNode(value: unknown, path: Path, walk: Walk): void {
   if (value.children !== undefined) {
     const children = value.children;
     expectList(children, [...here, 'children']);
-    children.forEach((child, i) => checkNode(child, [...here, 'children', i], walk));
+    children.forEach((child, i) => checkNode(child, [...here, 'children', i], walk, depth + 1));
   }
 }
 
@@ -134,9 +157,9 @@ function validateSceneFile(data: unknown, file: string, options: ValidateOptions
     if (options.prefab && nodes.length !== 1)
       fail(['nodes'], `a prefab holds exactly one node, found ${nodes.length}`);
     const walk: Walk = { ids: new Map(), references: [] };
-    nodes.forEach((node, i) => checkNode(node, ['nodes', i], walk));
+    nodes.forEach((node, i) => checkNode(node, ['nodes', i], walk, 1));
     for (const { id, path } of walk.references) {
-      if (!walk.ids.has(id)) fail([...path, 'node'], `no node has the id "${id}"`);
+      if (!walk.ids.has(id)) fail([...path, 'node'], `no node has the id "${clip(id)}"`);
     }
     return data as unknown as SceneFile;
   } catch (error) {

@@ -46,3 +46,5 @@ export {
 // The engine's own operations (`game[ENGINE].createBehaviour`, `.wake`, `.runHook`), for tests that build
 // behaviours by hand; behaviours never see this key.
 export { ENGINE } from '../core/internal';
+/** What a call named by scene data reaches on a behaviour, for tests of what behaviours offer. */
+export { findCallable } from '../core/calls';

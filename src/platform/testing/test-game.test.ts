@@ -42,6 +42,9 @@ describe('what a test game tells about the player', () => {
     t.game.console.warn('two');
     expect(t.linesSince(mark)).toEqual(['one', 'two']);
     expect(t.linesSince(mark, 'warn')).toEqual(['two']);
-    expect(t.lines('warn')).toEqual(['Asset missing not found in urlMapConfig.', 'two']);
+    expect(t.lines('warn')).toEqual([
+      'Assets/scene/map.bin: node "n3": Asset missing not found in urlMapConfig.',
+      'two',
+    ]);
   });
 });

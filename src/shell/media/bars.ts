@@ -1,7 +1,14 @@
 // The seek and volume bars of the players: a track (left end and width), a fill starting at the track's
 // left end and a handle at the fill's right end, all in one parent whose horizontal coordinates are the
 // stage's, so a pointer's stage x is a handle position as it is.
-import type { Node } from '../../platform';
+import {
+  knownDuration,
+  type Behaviour,
+  type Game,
+  type Node,
+  type PointerEvent,
+  type StagePointerEvent,
+} from '../../platform';
 
 export interface Bar {
   track: Node | null;
@@ -44,4 +51,47 @@ export function clockText(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? roundWhole(seconds) : 0;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+}
+
+/** Seeks to the handle put at `x`; while the duration is unknown the handle moves but nothing seeks. */
+export function seekTo(bar: Bar, element: HTMLMediaElement | null, x: number, clamp: boolean): void {
+  const share = setHandle(bar, x, clamp);
+  const duration = element && knownDuration(element);
+  if (share !== null && element && duration !== null) element.currentTime = duration * share;
+}
+
+/** Sets the one volume from the handle put at `x`, through the panel (nothing before the panel exists). */
+export function volumeTo(game: Game, bar: Bar, x: number, clamp: boolean): void {
+  const share = setHandle(bar, x, clamp);
+  if (share !== null) game.globals.setSliderValue?.(round2(share));
+}
+
+/** A player with a seek bar and a volume bar, as the bars' signals reach it. */
+export interface BarPlayer extends Behaviour {
+  timeBar: Node | null;
+  sndBar: Node | null;
+  timeBarDown(node: Node, e: PointerEvent): void;
+  timeBarUp(): void;
+  sndBarDown(node: Node, e: PointerEvent): void;
+  sndBarUp(): void;
+  timeBarMove(id: number, x: number, y: number): void;
+}
+
+/**
+ * Subscribes a player to the down and up of its two tracks and to the game's pointer-move signal (moves
+ * of a pressed pointer); every subscription ends with the player.
+ */
+export function subscribeBars(player: BarPlayer): void {
+  const input = player.game.input;
+  if (player.timeBar) {
+    input.onNodeSignal(player.timeBar, 'down', player, (node, e) => player.timeBarDown(node, e));
+    input.onNodeSignal(player.timeBar, 'up', player, () => player.timeBarUp());
+  }
+  if (player.sndBar) {
+    input.onNodeSignal(player.sndBar, 'down', player, (node, e) => player.sndBarDown(node, e));
+    input.onNodeSignal(player.sndBar, 'up', player, () => player.sndBarUp());
+  }
+  input.onPointerMove(player, (e: StagePointerEvent) => {
+    if (e.pressed) player.timeBarMove(e.pointerId, e.x, e.y);
+  });
 }

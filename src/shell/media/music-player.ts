@@ -1,7 +1,7 @@
 // The music player of the scene "musicplayer" and the song buttons that hand it a file.
-import { Behaviour, fieldsOf, type Node, type StagePointerEvent } from '../../platform';
+import { Behaviour, fieldsOf, type Node } from '../../platform';
 import { knownDuration, mediaSource, startPlayback } from '../../platform';
-import { round2, setHandle, showFill, type Bar } from './bars';
+import { round2, seekTo, showFill, subscribeBars, volumeTo, type Bar } from './bars';
 import { engineVolume } from './engine-volume';
 
 const MUSIC_FOLDER = 'Assets/audio/';
@@ -71,17 +71,7 @@ export class audioPlayer extends Behaviour {
       [this.stopBtn, () => this.stop()],
     ];
     for (const [button, fn] of clicks) if (button) input.onNodeSignal(button, 'click', this, fn);
-    if (this.timeBar) {
-      input.onNodeSignal(this.timeBar, 'down', this, (node, e) => this.timeBarDown(node, e));
-      input.onNodeSignal(this.timeBar, 'up', this, () => this.timeBarUp());
-    }
-    if (this.sndBar) {
-      input.onNodeSignal(this.sndBar, 'down', this, (node, e) => this.sndBarDown(node, e));
-      input.onNodeSignal(this.sndBar, 'up', this, () => this.sndBarUp());
-    }
-    input.onPointerMove(this, (e: StagePointerEvent) => {
-      if (e.pressed) this.timeBarMove(e.pointerId, e.x, e.y);
-    });
+    subscribeBars(this);
 
     this.anim = this.ani ? game.getBehaviour<FrameAnimation>(this.ani, 'mapSimpleAnim') : null;
     const chosen = game.globals.nowMusicStr;
@@ -143,23 +133,10 @@ export class audioPlayer extends Behaviour {
     return (found as HTMLMediaElement | null) ?? null;
   }
 
-  /** Seeks to the handle; while the duration is unknown the handle moves but nothing seeks. */
-  private seekTo(x: number, clamp: boolean): void {
-    const share = setHandle(this.seekBar, x, clamp);
-    const element = this.element();
-    const duration = element && knownDuration(element);
-    if (share !== null && element && duration !== null) element.currentTime = duration * share;
-  }
-
-  private volumeTo(x: number, clamp: boolean): void {
-    const share = setHandle(this.volumeBar, x, clamp);
-    if (share !== null) this.game.globals.setSliderValue?.(round2(share));
-  }
-
   timeBarDown(_node: Node, e: { x: number }): void {
     this.nowType = DragMode.Seek;
     this.element()?.pause();
-    this.seekTo(e.x, false);
+    seekTo(this.seekBar, this.element(), e.x, false);
     this.anim?.stop();
   }
 
@@ -172,7 +149,7 @@ export class audioPlayer extends Behaviour {
 
   sndBarDown(_node: Node, e: { x: number }): void {
     this.nowType = DragMode.Volume;
-    this.volumeTo(e.x, false);
+    volumeTo(this.game, this.volumeBar, e.x, false);
   }
 
   sndBarUp(): void {
@@ -181,8 +158,8 @@ export class audioPlayer extends Behaviour {
 
   /** Any pressed pointer's move drags the bar that was pressed. */
   timeBarMove(_id: number, x: number, _y: number): void {
-    if (this.nowType === DragMode.Seek) this.seekTo(x, true);
-    else if (this.nowType === DragMode.Volume) this.volumeTo(x, true);
+    if (this.nowType === DragMode.Seek) seekTo(this.seekBar, this.element(), x, true);
+    else if (this.nowType === DragMode.Volume) volumeTo(this.game, this.volumeBar, x, true);
   }
 
   /** The element's time update: the named player, when idle, copies the volume and shows the position. */

@@ -1,9 +1,9 @@
 // The two video controllers: a seek bar, a volume bar and the time text of the video "myVideo". The
 // sing-along page has `videoCtrlScript`, the scene "vplayer" `videoNormal`; they differ only in their first
 // video and in what a release of the seek bar does to the play and pause buttons.
-import { Behaviour, fieldsOf, type Node, type StagePointerEvent } from '../../platform';
+import { Behaviour, fieldsOf, type Node } from '../../platform';
 import { knownDuration, startPlayback } from '../../platform';
-import { clockText, round2, setHandle, showFill, type Bar } from './bars';
+import { clockText, round2, seekTo, showFill, subscribeBars, volumeTo, type Bar } from './bars';
 import { engineVolume } from './engine-volume';
 import { DragMode } from './music-player';
 import { playerAt, videoElement } from './video-player';
@@ -38,18 +38,7 @@ abstract class VideoController extends Behaviour {
   }
 
   awake(): void {
-    const input = this.game.input;
-    if (this.timeBar) {
-      input.onNodeSignal(this.timeBar, 'down', this, (node, e) => this.timeBarDown(node, e));
-      input.onNodeSignal(this.timeBar, 'up', this, () => this.timeBarUp());
-    }
-    if (this.sndBar) {
-      input.onNodeSignal(this.sndBar, 'down', this, (node, e) => this.sndBarDown(node, e));
-      input.onNodeSignal(this.sndBar, 'up', this, () => this.sndBarUp());
-    }
-    input.onPointerMove(this, (e: StagePointerEvent) => {
-      if (e.pressed) this.timeBarMove(e.pointerId, e.x, e.y);
-    });
+    subscribeBars(this);
     this.game.globals.singIndex = 0;
     const first = this.firstVideo();
     if (first) playerAt(this, SING_PLAYER)?.setVideo(first);
@@ -66,22 +55,10 @@ abstract class VideoController extends Behaviour {
     if (this.timeTxt?.text) this.timeTxt.text.text = `${clockText(t)} / ${clockText(d ?? 0)}`;
   }
 
-  private seekTo(x: number, clamp: boolean): void {
-    const share = setHandle(this.seekBar, x, clamp);
-    const element = videoElement(this);
-    const duration = element && knownDuration(element);
-    if (share !== null && element && duration !== null) element.currentTime = duration * share;
-  }
-
-  private volumeTo(x: number, clamp: boolean): void {
-    const share = setHandle(this.volumeBar, x, clamp);
-    if (share !== null) this.game.globals.setSliderValue?.(round2(share));
-  }
-
   timeBarDown(_node: Node, e: { x: number }): void {
     this.nowType = DragMode.Seek;
     videoElement(this)?.pause();
-    this.seekTo(e.x, false);
+    seekTo(this.seekBar, videoElement(this), e.x, false);
   }
 
   timeBarUp(): void {
@@ -93,7 +70,7 @@ abstract class VideoController extends Behaviour {
 
   sndBarDown(_node: Node, e: { x: number }): void {
     this.nowType = DragMode.Volume;
-    this.volumeTo(e.x, false);
+    volumeTo(this.game, this.volumeBar, e.x, false);
   }
 
   sndBarUp(): void {
@@ -101,8 +78,8 @@ abstract class VideoController extends Behaviour {
   }
 
   timeBarMove(_id: number, x: number, _y: number): void {
-    if (this.nowType === DragMode.Seek) this.seekTo(x, true);
-    else if (this.nowType === DragMode.Volume) this.volumeTo(x, true);
+    if (this.nowType === DragMode.Seek) seekTo(this.seekBar, videoElement(this), x, true);
+    else if (this.nowType === DragMode.Volume) volumeTo(this.game, this.volumeBar, x, true);
   }
 }
 

@@ -1,6 +1,6 @@
 // The side bar's back button, its game-mode confirmation and the confirmation's two buttons.
 import { ROOT_MAIN, type SceneName } from './globals';
-import { askRefused, clearOverlay, loadScene, postSwitch, requestClose } from './switch';
+import { askRefused, clearOverlay, loadScene, postSwitch, requestClose, setCurrentName } from './switch';
 import { Behaviour, fieldsOf, type Node, type Game, setPageCursor } from '../../platform';
 
 /**
@@ -22,7 +22,7 @@ export class BtnStepBack extends Behaviour {
   /** Ask first (the confirmation panel, the first child) instead of going back at once. */
   declare gameMode: boolean;
 
-  private panel(): Node | undefined {
+  #panel(): Node | undefined {
     return this.node.children[0];
   }
 
@@ -39,7 +39,7 @@ export class BtnStepBack extends Behaviour {
     if (askRefused(game, sceneOfEntry(topOfHistory(game)))) return;
     game.globals.vp = null;
     if (this.gameMode) {
-      const panel = this.panel();
+      const panel = this.#panel();
       if (panel) panel.visible = true;
     } else this.goBack();
   }
@@ -56,15 +56,20 @@ export class BtnStepBack extends Behaviour {
       const scene = sceneOfEntry(entry);
       // Pop only a switch that will happen: a refused one keeps the history as it was.
       if (askRefused(game, scene)) return;
-      game.globals.stepScene?.pop();
-      game.globals.nowScene = entry ?? null;
-      loadScene(game, scene, true);
+      const history = game.globals.stepScene;
+      history?.pop();
+      const undoName = setCurrentName(game.globals, entry ?? null);
+      // A file refused once fetched leaves this scene, so the entry goes back on the history.
+      loadScene(game, scene, true, () => {
+        if (history && game.globals.stepScene === history && entry !== undefined) history.push(entry);
+        undoName();
+      });
     });
   }
 
   /** Hides the confirmation panel. */
   cancel(): void {
-    const panel = this.panel();
+    const panel = this.#panel();
     if (panel) panel.visible = false;
   }
 }

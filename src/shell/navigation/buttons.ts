@@ -145,20 +145,20 @@ export class BtnImgHover extends Behaviour {
 
   declare childHover: Node | null;
 
-  private setShown(shown: boolean): void {
+  #setShown(shown: boolean): void {
     if (this.childHover) this.childHover.visible = shown;
   }
 
   awake(): void {
-    this.setShown(false);
+    this.#setShown(false);
   }
 
   onEnter(): void {
-    this.setShown(true);
+    this.#setShown(true);
   }
 
   onExit(): void {
-    this.setShown(false);
+    this.#setShown(false);
   }
 }
 

@@ -36,12 +36,12 @@ export class mapSimpleAnim extends Behaviour {
   /** The one pending game-time event: the start delay or the step loop. */
   timer: GameTimerHandle | null = null;
 
-  private pictures(): (Texture | null)[] {
+  #pictures(): (Texture | null)[] {
     return Array.isArray(this.pics) ? this.pics : [];
   }
 
   awake(): void {
-    const pictures = this.pictures();
+    const pictures = this.#pictures();
     if (pictures.length > 0) this.node.texture = pictures[0];
     if (typeof this.loop !== 'number' || Number.isNaN(this.loop)) this.loop = -1;
     this.loopNow = this.loop;
@@ -49,14 +49,14 @@ export class mapSimpleAnim extends Behaviour {
   }
 
   /** Waiting or running: an event a scene switch dropped no longer counts. */
-  private holdsTimer(): boolean {
+  #holdsTimer(): boolean {
     return this.timer !== null && this.game.timer.isPending(this.timer);
   }
 
   play(): void {
-    if (this.pictures().length === 0) return;
+    if (this.#pictures().length === 0) return;
     if (this.delayStart !== 0) {
-      if (this.holdsTimer()) return;
+      if (this.#holdsTimer()) return;
       this.timer = this.game.timer.once(Number(this.delayStart), () => {
         this.timer = null;
         this.playAnim();
@@ -65,7 +65,7 @@ export class mapSimpleAnim extends Behaviour {
   }
 
   playAnim(): void {
-    if (this.holdsTimer() || this.pictures().length === 0) return;
+    if (this.#holdsTimer() || this.#pictures().length === 0) return;
     this.timer = this.game.timer.loop(stepMs(this.timeScale), () => this.updateAnim(this));
   }
 
@@ -81,7 +81,7 @@ export class mapSimpleAnim extends Behaviour {
 
   /** One step; the loop calls it with the behaviour itself. */
   updateAnim(anim: mapSimpleAnim = this): void {
-    const pictures = anim.pictures();
+    const pictures = anim.#pictures();
     anim.picIndex += 1;
     if (anim.picIndex >= pictures.length) {
       if (anim.loopNow > 0) {

@@ -34,7 +34,7 @@ export class tuvoHead extends Behaviour {
   timeout: TimerId | null = null;
 
   awake(): void {
-    this.schedule();
+    this.#schedule();
   }
 
   randomChange(): void {
@@ -45,7 +45,7 @@ export class tuvoHead extends Behaviour {
       heads[Math.floor(this.game.host.random() * heads.length)].visible = true;
     }
     this.game.clock.clear(this.timeout);
-    this.schedule();
+    this.#schedule();
   }
 
   onDestroy(): void {
@@ -53,7 +53,7 @@ export class tuvoHead extends Behaviour {
     this.timeout = null;
   }
 
-  private schedule(): void {
+  #schedule(): void {
     this.timeout = this.game.clock.setTimeout(
       () => this.randomChange(),
       headDelayMs(this.game.host.random()),

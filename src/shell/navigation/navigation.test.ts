@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BtnGoScene, mapSongSubBtn, rootLogic } from './scene-buttons';
 import { BtnStepBack, closeWindowBtnScrip } from './back-button';
-import { ENGINE } from '../../platform/testing';
+import { ENGINE, findCallable } from '../../platform/testing';
 import { content, navigationGame, node, sceneText, type NavigationGame } from './testing';
 import { Behaviour, type BehaviourClass, type Node, type PointerEvent } from '../../platform';
 
@@ -140,14 +140,15 @@ describe('BtnGoScene', () => {
     expect(await fetchesOfMapAfterReload()).toBe(2);
   });
 
-  it('a second click before the switch runs cancels the first; both pushes stay', async () => {
+  it('a second click before the switch runs does nothing: one push, the first scene opens', async () => {
     ng.t.globals.nowScene = 'map';
     click(add(BtnGoScene, { scene: 'vplayer' }));
     click(add(BtnGoScene, { scene: FLY_MAIN }));
+    expect(ng.t.lines('warn')).toContain('Cannot call when switching scene.');
     await ng.settleSwitch();
-    expect(ng.t.game.scenes.current).toBe(FLY_MAIN);
-    expect(ng.t.globals.stepScene).toEqual(['map', 'map']);
-    expect(ng.loadedLines()).toEqual([`${FLY_MAIN}場景loaded。`]);
+    expect(ng.t.game.scenes.current).toBe(VPLAYER);
+    expect(ng.t.globals.stepScene).toEqual(['map']);
+    expect(ng.loadedLines()).toEqual([`${VPLAYER}場景loaded。`]);
   });
 
   it('refused during a running switch, at the click: nothing changes', async () => {
@@ -385,5 +386,96 @@ describe('rootLogic', () => {
     await ng.settleSwitch();
     expect(ng.t.game.scenes.current).toBe(MAP);
     expect(ng.t.globals.stepScene).toEqual([]);
+  });
+});
+
+describe('presses within one frame and files refused once fetched', () => {
+  type Press = 'go' | 'back' | 'song';
+  /** Each press, and the scene it opens from the map with the history ['map', 'vplayer']. */
+  const opens: Record<Press, string> = { go: FLY_MAIN, back: VPLAYER, song: BOOK };
+
+  function press(kind: Press): void {
+    if (kind === 'go') click(add(BtnGoScene, { scene: FLY_MAIN }));
+    else if (kind === 'back') click(add(BtnStepBack));
+    else click(add(mapSongSubBtn, { linkType: 'book' }));
+  }
+
+  beforeEach(() => {
+    Object.assign(ng.t.globals, { nowScene: 'map', stepScene: ['map', 'vplayer'], songBook: BOOK });
+  });
+
+  it.each([
+    ['go', 'go'],
+    ['go', 'back'],
+    ['back', 'go'],
+    ['back', 'back'],
+    ['song', 'go'],
+    ['go', 'song'],
+  ] as [Press, Press][])('%s then %s in the same frame: only the first acts', async (first, second) => {
+    press(first);
+    const afterFirst = shared();
+    press(second);
+    expect(shared()).toEqual(afterFirst);
+    await ng.settleSwitch();
+    expect(ng.t.game.scenes.current).toBe(opens[first]);
+    expect(ng.t.globals.stepScene).toEqual(first === 'back' ? ['map'] : ['map', 'vplayer', 'map']);
+    expect(ng.loadedLines()).toEqual([`${opens[first]}場景loaded。`]);
+    // The next frame takes presses again.
+    press('back');
+    await ng.settleSwitch();
+    expect(ng.t.game.scenes.current).toBe(MAP);
+  });
+
+  it.each(['go', 'back', 'song'] as Press[])(
+    '%s into a file refused once fetched: the scene, the history and the current name stay',
+    async (kind) => {
+      ng.t.host.content[`${opens[kind]}.bin`] = '{ "version": 1, "nodes": [';
+      const before = shared();
+      press(kind);
+      await ng.settleSwitch();
+      expect(ng.t.lines('error').some((l) => l.startsWith(`${opens[kind]}.bin: malformed JSON`))).toBe(true);
+      expect(shared()).toMatchObject({
+        scene: MAP,
+        stepScene: before.stepScene,
+        nowScene: before.nowScene,
+        loaded: before.loaded,
+      });
+      // One back press leads where the history said before the refused press.
+      ng.t.host.content[`${opens[kind]}.bin`] = sceneText(node('UIRoot'));
+      press('back');
+      await ng.settleSwitch();
+      expect(ng.t.game.scenes.current).toBe(VPLAYER);
+      expect(ng.t.globals.stepScene).toEqual(['map']);
+      expect(ng.t.globals.nowScene).toBe('vplayer');
+    },
+  );
+});
+
+describe('calls by name', () => {
+  /** What a call named by scene data can reach on each behaviour: its hooks and its operations, no helper. */
+  const reachable: [string, BehaviourClass, string[]][] = [
+    ['BtnGoScene', BtnGoScene, ['onClick']],
+    ['BtnStepBack', BtnStepBack, ['onClick', 'goBack', 'cancel']],
+    ['closeWindowBtnScrip', closeWindowBtnScrip, ['onClick']],
+    ['mapSongSubBtn', mapSongSubBtn, ['onClick']],
+    ['rootLogic', rootLogic, ['awake']],
+  ];
+
+  it.each(reachable)('%s offers only its hooks and operations', (_name, cls, offered) => {
+    const names = new Set<string>();
+    for (
+      let proto = cls.prototype as object;
+      proto !== Behaviour.prototype;
+      proto = Object.getPrototypeOf(proto) as object
+    )
+      for (const key of Object.getOwnPropertyNames(proto)) names.add(key);
+    const target = Object.create(cls.prototype as Behaviour) as Behaviour;
+    const callable = [...names].filter((key) => findCallable(target, key));
+    expect(callable.sort()).toEqual([...offered].sort());
+  });
+
+  it('does not reach the back button’s panel look-up', () => {
+    const back = add(BtnStepBack);
+    expect(ng.t.game.callMethod(back, 'panel')).toBe(false);
   });
 });

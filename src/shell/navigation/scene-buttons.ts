@@ -1,6 +1,6 @@
 // The buttons that open a scene and remember the current one, and the scene that resets the history.
 import { ROOT_MAIN, type SceneName } from './globals';
-import { askRefused, clearOverlay, loadScene, postSwitch, pushCurrentName } from './switch';
+import { askRefused, clearOverlay, loadScene, postSwitch, pushCurrentName, setCurrentName } from './switch';
 import { Behaviour, fieldsOf } from '../../platform';
 
 /** Opens `scene`, clearing the old scene's delays, the video player and the overlay; back returns here. */
@@ -29,8 +29,12 @@ export class BtnGoScene extends Behaviour {
         undoPush();
         return;
       }
-      game.globals.nowScene = scene;
-      loadScene(game, scene, true);
+      const undoName = setCurrentName(game.globals, scene);
+      // A file refused once fetched leaves the old scene, so the history and the name go back with it.
+      loadScene(game, scene, true, () => {
+        undoPush();
+        undoName();
+      });
     });
   }
 }
@@ -54,7 +58,7 @@ export class mapSongSubBtn extends Behaviour {
   declare clearCache: boolean | null;
 
   /** The scene the link type names now, or undefined for a link type that names none. */
-  private target(): { name: SceneName } | undefined {
+  #target(): { name: SceneName } | undefined {
     const globals = this.game.globals;
     switch (this.linkType) {
       case 'story':
@@ -70,20 +74,23 @@ export class mapSongSubBtn extends Behaviour {
 
   onClick(): void {
     const game = this.game;
-    const planned = this.target();
+    const planned = this.#target();
     // Scene data may carry a link type of its own; such a button still remembers the current scene.
     if (planned && askRefused(game, planned.name)) return;
     const undoPush = pushCurrentName(game.globals);
     postSwitch(game, () => {
-      const target = this.target();
+      const target = this.#target();
       if (!target) return;
       if (askRefused(game, target.name)) {
         undoPush();
         return;
       }
       if (this.linkType === 'story') game.globals.vplay = game.globals.songStory ?? null;
-      game.globals.nowScene = target.name;
-      loadScene(game, target.name, this.clearCache === true);
+      const undoName = setCurrentName(game.globals, target.name);
+      loadScene(game, target.name, this.clearCache === true, () => {
+        undoPush();
+        undoName();
+      });
     });
   }
 }

@@ -1,9 +1,9 @@
 // What every switch of scene navigation shares: the delayed load, the loaded line, the refusal check,
 // the overlay clear and the close request.
+import { SWITCHING_WARNING, type Game, type GameTimerHandle, type Globals } from '../../platform';
 import { shellSettingsOf } from '../config/settings';
 import type { SceneName } from './globals';
 import './globals';
-import type { Game, Globals } from '../../platform';
 
 export const SCENE_LOADED = '場景loaded。';
 
@@ -15,29 +15,58 @@ export function sceneLoadedLine(path: string): string {
   return `${path}${SCENE_LOADED}`;
 }
 
-/** Asks the engine for a scene; once built, the console gets its path and the loaded marker. */
-export function loadScene(game: Game, name: SceneName, clearCache: boolean): boolean {
+/**
+ * Asks the engine for a scene; once built, the console gets its path and the loaded marker. `onRefused`
+ * runs when the file is refused after it was fetched: the old scene stays, and what the switch changed
+ * for it (the history, the current name) is to be taken back.
+ */
+export function loadScene(game: Game, name: SceneName, clearCache: boolean, onRefused?: () => void): boolean {
   const path = game.scenes.resolveName(name);
-  return game.scenes.load(name, clearCache, () => game.console.log(sceneLoadedLine(path)));
+  return game.scenes.load(name, clearCache, (outcome) => {
+    if (outcome === 'built') game.console.log(sceneLoadedLine(path));
+    else if (outcome === 'refused') onRefused?.();
+  });
+}
+
+/** The navigation switch each game has posted last; it counts as under way until it has run. */
+const posted = new WeakMap<Game, GameTimerHandle>();
+
+function switchPosted(game: Game): boolean {
+  return game.timer.isPending(posted.get(game));
 }
 
 /**
  * True when the engine refuses the name now (outside the scene list, or a switch running). A refused name
  * is still asked for, so that the engine writes its own refusal line; the refused load changes nothing.
- * A name the engine accepts is not asked for: the caller loads it itself.
+ * A name the engine accepts is not asked for: the caller loads it itself. A navigation switch that is
+ * posted and has not run yet counts as a running switch: a second press within that frame would otherwise
+ * purge the first press's posted load, and with it the undo of its push.
  *
  * Navigation checks this before it touches the history, the current name, the timer queues, `vp` or the
  * overlay: otherwise a refused name would leave the old scene on screen with its delays and animations
  * dropped and a history that no longer matches it.
  */
 export function askRefused(game: Game, name: SceneName): boolean {
+  if (switchPosted(game)) {
+    game.console.warn(SWITCHING_WARNING);
+    return true;
+  }
   if (game.scenes.canLoad(name)) return false;
   game.scenes.load(name, true);
   return true;
 }
 
 export function postSwitch(game: Game, run: () => void): void {
-  game.timer.once(SWITCH_DELAY_MS, run);
+  posted.set(game, game.timer.once(SWITCH_DELAY_MS, run));
+}
+
+/** Sets the current name and returns the undo of that, which acts only while the name is still the one set. */
+export function setCurrentName(globals: Globals, name: SceneName): () => void {
+  const before = globals.nowScene;
+  globals.nowScene = name;
+  return () => {
+    if (globals.nowScene === name) globals.nowScene = before;
+  };
 }
 
 /**

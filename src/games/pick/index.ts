@@ -1,0 +1,3 @@
+// The place-on-target games.
+export * from './generic-pick';
+export * from './pick-game';
