@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 // Patterns match the import text, so they hold at any depth ('../platform', '../../../platform/testing').
 const SUBSYSTEMS = ['shell', 'kit', 'games', 'lessons', 'toolbar'];
 const GAME_SIDE = ['shell', 'kit', 'games', 'lessons'];
-const TESTS = ['**/*.test.ts', '**/testing.ts', '**/testing/**', '**/*-fixture.ts'];
+const TESTS = ['**/*.test.ts', '**/testing.ts', '**/testing/**'];
 
 const restrict = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],

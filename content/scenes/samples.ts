@@ -19,6 +19,11 @@ import {
   singAlongScene,
   videoPlayerScene,
 } from './media/video';
+import { ACTIVITY_3_1_3, activity3_1_3 } from './activity3/activity3_1_3';
+import { ACTIVITY_3_1_4, activity3_1_4 } from './activity3/activity3_1_4';
+import { ACTIVITY_3_1_6, activity3_1_6 } from './activity3/activity3_1_6';
+import { ACTIVITY_3_1_7, activity3_1_7 } from './activity3/activity3_1_7';
+import { ACTIVITY_3_1_8, activity3_1_8 } from './activity3/activity3_1_8';
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
@@ -40,6 +45,11 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   'Assets/scene/vplayer': videoPlayerScene,
   [SING_ALONG_SCENE]: singAlongScene,
   [READ_ALONG_SCENE]: readAlongScene,
+  [ACTIVITY_3_1_3]: activity3_1_3,
+  [ACTIVITY_3_1_4]: activity3_1_4,
+  [ACTIVITY_3_1_6]: activity3_1_6,
+  [ACTIVITY_3_1_7]: activity3_1_7,
+  [ACTIVITY_3_1_8]: activity3_1_8,
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,

@@ -1,5 +1,9 @@
 // The lesson pages' behaviours under the names scene data uses.
 import { BehaviourRegistry, type BehaviourClass } from '../platform';
+import { acitvityGoNext, acitvityGoPrev, activityCard, activityCardShowBtn } from './activity/gallery';
+import { activityAddBtn, activitySliderBtn, activitySliderCard } from './activity/long-picture';
+import { acitvityBookNext, acitvityBookPrev, activityBook } from './activity/paged-strip';
+import { activitySoundBtn } from './activity/sound-button';
 import { bookGraphics } from './frame/book-graphics';
 import { BookContent, BookData, BookScaleBtn, BookToolBtn } from './frame/page-frame';
 import { BookMusicBtn, BookMusicPlayer, BookMusicPlayerDragBg } from './frame/song-player';
@@ -86,6 +90,17 @@ export const LESSONS_BEHAVIOURS: ReadonlyArray<readonly [string, BehaviourClass]
   ['bookTypeBtn', bookTypeBtn],
   ['bookCaseArrowBtn', bookCaseArrowBtn],
   ['listwordScript', listwordScript],
+  ['activityCard', activityCard],
+  ['activityCardShowBtn', activityCardShowBtn],
+  ['acitvityGoNext', acitvityGoNext],
+  ['acitvityGoPrev', acitvityGoPrev],
+  ['activityBook', activityBook],
+  ['acitvityBookNext', acitvityBookNext],
+  ['acitvityBookPrev', acitvityBookPrev],
+  ['activitySliderCard', activitySliderCard],
+  ['activitySliderBtn', activitySliderBtn],
+  ['activityAddBtn', activityAddBtn],
+  ['activitySoundBtn', activitySoundBtn],
 ];
 
 export function lessonsRegistry(): BehaviourRegistry {

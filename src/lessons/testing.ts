@@ -42,6 +42,8 @@ export interface FrameOptions {
   inPage?: (b: FileBuilder) => NodeData[];
   /** Nodes inside the other content. */
   inOther?: (b: FileBuilder) => NodeData[];
+  /** A recording "UIRoot/Sound" holds from the start. */
+  soundClip?: string;
   /** Further nodes under "UIRoot", in front of the frame. */
   onRoot?: (b: FileBuilder) => NodeData[];
 }
@@ -82,7 +84,7 @@ export function frameScene(options: FrameOptions = {}): NodeData[] {
       b.node('bookAll', {}, [mask]),
       ...tools,
       ...zoom,
-      b.node('Sound', { sound: {} }),
+      b.node('Sound', { sound: options.soundClip ? { clip: options.soundClip } : {} }),
       ...(options.onRoot?.(b) ?? []),
     ],
   );
@@ -93,6 +95,15 @@ export interface LessonGame {
   t: TestGame;
   /** The fake behind the page element with this id. */
   media(id: string): FakeMedia;
+}
+
+const pngs = new Map<string, Uint8Array>();
+/** Large pictures take a while to encode; each size is made once. */
+function png(w: number, h: number): Uint8Array {
+  const key = `${w}x${h}`;
+  let bytes = pngs.get(key);
+  if (!bytes) pngs.set(key, (bytes = pngFile(w, h)));
+  return bytes;
 }
 
 /** Pictures "pic-<w>x<h>" and narrations "snd-<n>" that test scenes may name. */
@@ -107,7 +118,7 @@ export function lessonAssets(
   const map: Record<string, string> = {};
   for (const [w, h] of pictures) {
     const path = `Assets/texture/test/${w}x${h}.png.bin`;
-    content[path] = pngFile(w, h);
+    content[path] = png(w, h);
     map[`pic-${w}x${h}`] = path;
   }
   for (let i = 0; i < sounds; i++) {

@@ -1,7 +1,7 @@
 // The page song player: a small player over the page with play, pause, stop, close and a seek bar, dragged
 // within the content area, playing through an audio element of its own at the system's one volume.
 import { Behaviour, fieldsOf, knownDuration, mediaSource, startPlayback, type Node } from '../../platform';
-import { AUDIO_ELEMENT_ID, setHandle, showFill, type Bar } from '../../shell';
+import { AUDIO_ELEMENT_ID, seekTo, showFill, type Bar } from '../../shell';
 import './globals';
 
 const SONG_FOLDER = 'Assets/audio/';
@@ -138,21 +138,18 @@ export class BookMusicPlayer extends Behaviour {
   }
 
   /** Puts the knob at a stage x; sets the time only once the song's length is known. */
-  private seekTo(stageX: number, clamp: boolean): void {
-    const share = setHandle(this.seekBar, stageX - this.node.x, clamp);
-    const element = this.element();
-    const duration = element && knownDuration(element);
-    if (share !== null && element && duration !== null) element.currentTime = duration * share;
+  private seekAt(stageX: number, clamp: boolean): void {
+    seekTo(this.seekBar, this.element(), stageX - this.node.x, clamp);
   }
 
   timeBarDown(e: { x: number }): void {
     this.nowType = SeekState.Seeking;
     this.element()?.pause();
-    this.seekTo(e.x, false);
+    this.seekAt(e.x, false);
   }
 
   timeBarMove(e: { x: number }): void {
-    if (this.nowType === SeekState.Seeking) this.seekTo(e.x, true);
+    if (this.nowType === SeekState.Seeking) this.seekAt(e.x, true);
   }
 
   /** Plays on from the knob, even when the song was paused before the press. */

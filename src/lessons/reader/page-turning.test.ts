@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soundOf } from '../../platform';
-import { BOOK, EMPTY, finishTurn, openBook, pagePicture, type BookOptions } from './book-fixture';
+import { BOOK, EMPTY, finishTurn, openBook, pagePicture, type BookOptions } from './testing';
 import { bookCataBtn, bookCataShow, bookGoNext, bookGoPrev, bookGroupBtn, bookNumShow } from './book-buttons';
 import { bookFlip } from './page-turning';
 import { bookReadScript } from './read-aloud';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PointerEvent, Sound } from '../../platform';
 import type { TestGame } from '../../platform/testing';
-import { BOOK, EMPTY, finishTurn, openBook, type Book, type BookOptions } from './book-fixture';
+import { BOOK, EMPTY, finishTurn, openBook, type Book, type BookOptions } from './testing';
 import { bookSndBtn } from './sentences';
 
 const READ_MENU = 'UIRoot/btn_read/readMenu';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScaleTween } from '../../platform';
-import { CARDS, EMPTY, openBook, openCards, type Card } from './book-fixture';
+import { CARDS, EMPTY, openBook, openCards, type Card } from './testing';
 import { cardListBtn, cardThumbScript } from './word-cards';
 
 const twoSided = (i: number, extra: Partial<Card> = {}): Card => ({

@@ -13,5 +13,5 @@ export {
   readprev,
 } from './page-buttons';
 export { sliderInit, BtnSoundControl } from './volume-panel';
-export { clockText, round2, setHandle, showFill, type Bar } from './bars';
+export { clockText, round2, seekTo, setHandle, showFill, type Bar } from './bars';
 export type { SongPlayer } from './globals';
