@@ -69,4 +69,27 @@ describe('the reader samples', { timeout: 30_000 }, () => {
     expect(t.node('UIRoot/Sound').sound?.playing).toBe(true);
     expect(t.lines('error')).toEqual([]);
   });
+
+  it('book 1-5 steps through its sentences and its group button opens two sub-buttons', async () => {
+    const t = await open(BOOK_1_5);
+    await t.click('UIRoot/btn_step');
+    expect(t.globals.bookSndNow?.node.name).toBe('s0_0');
+    await t.click('UIRoot/btn_step/stepMenu/down');
+    expect(t.globals.bookSndNow?.node.name).toBe('s0_1');
+    const sub = t.node('UIRoot/bookAll/pageBtns/subA');
+    expect(sub.visible).toBe(false);
+    await t.click('UIRoot/bookAll/pageBtns/group');
+    expect(sub.visible).toBe(true);
+    expect(t.lines('error')).toEqual([]);
+  });
+
+  it('the word cards open the first card, and next turns to the second', async () => {
+    const t = await open(WORD_CARDS);
+    const strip = t.globals.cardLogic!;
+    expect(strip.index).toBe(0);
+    await t.click('UIRoot/wordCard/next');
+    expect(strip.index).toBe(1);
+    expect(t.node('UIRoot/wordCard/cardAll/cardSound').sound?.ended).toBe(true);
+    expect(t.lines('error')).toEqual([]);
+  });
 });
