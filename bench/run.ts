@@ -7,12 +7,15 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 
 const BENCHES: readonly { file: string; run: string }[] = [
   { file: 'render.bench.ts', run: 'runRenderBench' },
+  { file: 'frames.bench.ts', run: 'runFramesBench' },
   { file: 'overlay.bench.ts', run: 'runOverlayBench' },
   { file: 'pick-game.bench.ts', run: 'runPickGameBench' },
   { file: 'media.bench.ts', run: 'runMediaBench' },
   { file: 'map.bench.ts', run: 'runMapBench' },
   { file: 'fade.bench.ts', run: 'runFadeBench' },
   { file: 'events.bench.ts', run: 'runEventsBench' },
+  { file: 'boot.bench.ts', run: 'runBootBench' },
+  { file: 'pen.bench.ts', run: 'runPenBench' },
 ];
 
 let ran = 0;

@@ -2,13 +2,9 @@
 // flag's named action asks for a copy of the star, and the count-down runs to time-up, which places the
 // badge and empties the bar.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mapRoute } from '../content/scenes/map';
-import { clickStage, near, openPlayer, openSession, waitForPixel, type Session } from './browser';
+import { near, openSession, waitForPixel, type Session, openBootedPlayer, openFromMap } from './browser';
 
 const SCENE = 'Assets/scene/activity3/activity3_2_5';
-const LOADED = '場景loaded。';
-const SKY = [960, 280] as const;
-const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 /** The banner's face, right of its label. */
 const BANNER = [1300, 110] as const;
 /** Where the copy of the star lands: 130 right of the star's centre. */
@@ -29,13 +25,8 @@ afterAll(async () => {
 
 describe('activity 2-5 in a browser', () => {
   it('opens from the map and plays its events to time-up', async () => {
-    const player = await openPlayer(session);
-    await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-      timeout: 30_000,
-    });
-    await waitForPixel(player.page, SKY, blueish, 'the map sky');
-    for (const p of mapRoute(SCENE)) await clickStage(player.page, p.x, p.y);
-    await player.waitForLine(`${SCENE}${LOADED}`);
+    const player = await openBootedPlayer(session);
+    await openFromMap(player, SCENE);
 
     await waitForPixel(player.page, BANNER, near([255, 214, 102]), 'the gold banner');
     await waitForPixel(player.page, BAR_START, near([0x06, 0xd6, 0xa0]), 'the green bar');

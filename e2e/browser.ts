@@ -2,6 +2,7 @@
 // that read the stage as a user sees it.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startPlayerServer, type PlayerServer } from '../scripts/serve';
+import { mapRoute } from '../content/scenes/map';
 
 export const STAGE = { width: 1920, height: 1080 } as const;
 
@@ -157,3 +158,32 @@ export const near =
   (want: readonly [number, number, number]) =>
   ([r, g, b]: [number, number, number]): boolean =>
     Math.abs(r - want[0]) + Math.abs(g - want[1]) + Math.abs(b - want[2]) < 40;
+
+/** A point of the map's sky above its menus, and the test that it shows the sky (blue over red). */
+export const MAP_SKY = [960, 280] as const;
+export const blueish = ([r, , b]: [number, number, number]): boolean => b > r + 40;
+
+/** Opens the player and waits until the boot's progress screen has gone. */
+export async function openBootedPlayer(
+  session: Session,
+  viewport?: { width: number; height: number },
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<PlayerPage> {
+  const player = await openPlayer(session, viewport, prepare);
+  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
+    timeout: 30_000,
+  });
+  return player;
+}
+
+/** Waits until the map is on the stage. */
+export function waitForMap(page: Page, what = 'the map sky'): Promise<void> {
+  return waitForPixel(page, MAP_SKY, blueish, what);
+}
+
+/** On the map, clicks the way to a scene (unit, sub-menu, scene button) and waits until it is built. */
+export async function openFromMap(player: PlayerPage, scene: string): Promise<void> {
+  await waitForMap(player.page);
+  for (const point of mapRoute(scene)) await clickStage(player.page, point.x, point.y);
+  await player.waitForLine(`${scene.startsWith('Assets/') ? scene : `Assets/scene/${scene}`}場景loaded。`);
+}

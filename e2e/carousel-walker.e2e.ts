@@ -10,17 +10,17 @@ import {
   WALKER,
   cardHue,
 } from '../content/scenes/activity3/activity3_2_8';
-import { mapRoute } from '../content/scenes/map';
 import { BACK_BUTTON } from '../content/scenes/side';
 import {
   clickStage,
   near,
-  openPlayer,
   openSession,
   stageBox,
   STAGE,
   waitForPixel,
   type Session,
+  openBootedPlayer,
+  openFromMap,
 } from './browser';
 
 let session: Session;
@@ -58,12 +58,9 @@ const POINTER_DARK = hex('#222222');
 
 describe('activity 2-8: carousel, walker and pointer sprite', () => {
   it('turns the carousel by its buttons, walks into the crate while a button is held and shows the sprite in place of the cursor', async () => {
-    const player = await openPlayer(session);
+    const player = await openBootedPlayer(session);
     const { page } = player;
-    await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(page, MAP_SKY, blueish, 'the map sky');
-    for (const point of mapRoute(ACTIVITY_3_2_8)) await clickStage(page, point.x, point.y);
-    await player.waitForLine(`${ACTIVITY_3_2_8}場景loaded。`);
+    await openFromMap(player, ACTIVITY_3_2_8);
 
     const box = await stageBox(page);
     const pointAt = (x: number, y: number) =>
@@ -104,7 +101,8 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
       waitForPixel(page, balloonAt(BALLOON.bottom), near(hex(BALLOON.colour)), 'the balloon down'),
     );
 
-    // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage.
+    // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage, the
+    // drawing overlay above it included.
     const at = { x: 1700, y: 300 };
     await pointAt(at.x, at.y);
     await waitForPixel(
@@ -115,11 +113,12 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
     );
     const cursors = await page.evaluate(() => {
       const stage = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas')!;
-      return [document.body, document.getElementById('gameDiv')!, stage].map(
+      const overlay = document.getElementById('DrawCanvas')!;
+      return [document.body, document.getElementById('gameDiv')!, stage, overlay].map(
         (e) => getComputedStyle(e).cursor,
       );
     });
-    expect(cursors).toEqual(['none', 'none', 'none']);
+    expect(cursors).toEqual(['none', 'none', 'none', 'none']);
 
     // Back on the map the cursor shows again.
     await clickStage(page, BACK_BUTTON.x + 15, BACK_BUTTON.y + BACK_BUTTON.size / 2);

@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { mapRoute } from '../content/scenes/map';
 import { DRAG_EXERCISE_SCENE, DRAG_LAYOUT, ITEM_COLOURS } from '../content/scenes/kit/drag-exercise';
 import {
-  clickStage,
   near,
-  openPlayer,
   openSession,
   stageBox,
   STAGE,
   waitForPixel,
   type Session,
+  openBootedPlayer,
+  openFromMap,
 } from './browser';
 
 let session: Session;
@@ -25,7 +24,6 @@ afterAll(async () => {
 
 const rgb = (hex: string): [number, number, number] =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
-const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 
 /** Presses at one stage point, moves in small steps to another and releases there. */
 async function dragStage(
@@ -45,16 +43,13 @@ async function dragStage(
 }
 
 describe('the basket exercise in a browser', () => {
-  it('takes a right item into its basket with the right mark, and sends a wrong one back', async () => {
-    const player = await openPlayer(session);
+  it('takes a right item into its basket with the right mark, and sends a wrong one back with the wrong mark', async () => {
+    const player = await openBootedPlayer(session);
     const { page } = player;
-    await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(page, [960, 280], blueish, 'the map sky');
-    for (const point of mapRoute(DRAG_EXERCISE_SCENE)) await clickStage(page, point.x, point.y);
-    await player.waitForLine(`${DRAG_EXERCISE_SCENE}場景loaded。`);
+    await openFromMap(player, DRAG_EXERCISE_SCENE);
 
     const half = DRAG_LAYOUT.item / 2;
-    const { apple, pear, appleBox, rightMark } = DRAG_LAYOUT;
+    const { apple, appleBox, rightMark } = DRAG_LAYOUT;
     // The star's upper arm, clear of the "Yes!" written across its middle.
     const markCentre = [rightMark.x + 80, rightMark.y + 35] as const;
     await waitForPixel(
@@ -64,7 +59,7 @@ describe('the basket exercise in a browser', () => {
       'the apple at home',
     );
 
-    // The apple into the apple basket: it glides onto the basket's place and the right mark flashes.
+    // The apple into the apple basket: it glides onto the basket's place and the right mark shows.
     await dragStage(
       page,
       { x: apple.x + half, y: apple.y + half },
@@ -78,15 +73,12 @@ describe('the basket exercise in a browser', () => {
     );
     await waitForPixel(page, markCentre, near(rgb('#2a9d8f')), 'the right mark');
 
-    // The pear into the pen of the cats: refused, back home, and the wrong mark flashes.
-    const { pen } = DRAG_LAYOUT;
-    await dragStage(page, { x: pear.x + half, y: pear.y + half }, { x: pen.x + 120, y: pen.y + 120 });
-    await waitForPixel(
-      page,
-      [pear.x + half, pear.y + half],
-      near(rgb(ITEM_COLOURS.pear)),
-      'the pear back home',
-    );
+    // The dog into the pen of the cats: judged wrong, the wrong mark takes the right one's place, and the
+    // dog goes back home.
+    const { pen, dog, wrongMark } = DRAG_LAYOUT;
+    await dragStage(page, { x: dog.x + half, y: dog.y + half }, { x: pen.x + 120, y: pen.y + 120 });
+    await waitForPixel(page, [wrongMark.x + 80, wrongMark.y + 35], near(rgb('#e63946')), 'the wrong mark');
+    await waitForPixel(page, [dog.x + half, dog.y + half], near(rgb(ITEM_COLOURS.dog)), 'the dog back home');
     await page.close();
   });
 });

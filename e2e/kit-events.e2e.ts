@@ -1,7 +1,6 @@
 // An event chain in the browser: from the map to activity 2-2, whose windows open one after another
 // until the scene goes back to the map by itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mapRoute } from '../content/scenes/map';
 import {
   ACTIVITY_3_2_2,
   COVER_COLOUR,
@@ -9,13 +8,13 @@ import {
   windowCentre,
 } from '../content/scenes/activity3/activity3_2_2';
 import {
-  clickStage,
   near,
   openPlayer,
   openSession,
   stagePixels,
   waitForPixel,
   type Session,
+  openFromMap,
 } from './browser';
 
 let session: Session;
@@ -31,7 +30,6 @@ afterAll(async () => {
 /** Above the map's buttons: its sky blue; the activity's backdrop is green there. */
 const SKY = [960, 280] as const;
 const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
-const LOADED = '場景loaded。';
 const rgb = (hex: string): [number, number, number] =>
   [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 const at = (name: string) => {
@@ -44,9 +42,7 @@ describe('event chains in the browser', () => {
     const player = await openPlayer(session);
     const page = player.page;
     await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(page, SKY, blueish, 'the map sky');
-    for (const point of mapRoute(ACTIVITY_3_2_2)) await clickStage(page, point.x, point.y);
-    await player.waitForLine(`${ACTIVITY_3_2_2}${LOADED}`);
+    await openFromMap(player, ACTIVITY_3_2_2);
     const cover = near(rgb(COVER_COLOUR));
     await waitForPixel(page, at('Last'), cover, 'the last window covered');
 

@@ -7,11 +7,11 @@ import { MASCOT, MASCOT_SOUND_SECONDS } from '../content/scenes/map-decor';
 import {
   clickStage,
   near,
-  openPlayer,
   openSession,
   waitForPixel,
   type PlayerPage,
   type Session,
+  openBootedPlayer,
 } from './browser';
 
 let session: Session;
@@ -50,10 +50,7 @@ function recordSoundStarts(): void {
 }
 
 async function booted(): Promise<PlayerPage> {
-  const player = await openPlayer(session);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-    timeout: 30_000,
-  });
+  const player = await openBootedPlayer(session);
   return player;
 }
 

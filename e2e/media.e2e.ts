@@ -4,7 +4,7 @@ import { mapRoute } from '../content/scenes/map';
 import { CLIP_BUTTONS, MUSIC_BUTTONS, MUSIC_SEEK } from '../content/scenes/media/music';
 import { SOUND_BUTTON } from '../content/scenes/media/sound-button';
 import { VIDEO_BUTTONS, VIDEO_COVER } from '../content/scenes/media/video';
-import { clickStage, openPlayer, openSession, type PlayerPage, type Session } from './browser';
+import { clickStage, openSession, type PlayerPage, type Session, openBootedPlayer } from './browser';
 
 let session: Session;
 
@@ -19,10 +19,7 @@ afterAll(async () => {
 const LOADED = '場景loaded。';
 
 async function open(scene: string): Promise<PlayerPage> {
-  const player = await openPlayer(session);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-    timeout: 30_000,
-  });
+  const player = await openBootedPlayer(session);
   // The map's `sliderInit` adds the volume slider to the page when the map wakes.
   await player.page.locator('#volume').waitFor({ state: 'attached', timeout: 30_000 });
   for (const point of mapRoute(scene)) await clickStage(player.page, point.x, point.y);

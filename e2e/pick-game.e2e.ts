@@ -14,7 +14,6 @@ import {
 } from '../content/scenes/games/pick-game';
 import {
   clickStage,
-  openPlayer,
   openSession,
   STAGE,
   stageBox,
@@ -22,6 +21,7 @@ import {
   waitForPixel,
   type PlayerPage,
   type Session,
+  openBootedPlayer,
 } from './browser';
 
 let session: Session;
@@ -66,10 +66,7 @@ async function dragStage(
 }
 
 async function booted(): Promise<PlayerPage> {
-  const player = await openPlayer(session);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-    timeout: 30_000,
-  });
+  const player = await openBootedPlayer(session);
   await waitForPixel(player.page, [960, 280], ([r, , b]) => b > r + 40, 'the map sky');
   return player;
 }

@@ -5,7 +5,6 @@ import { MAP_BUTTONS, mapRoute, unitRect } from '../content/scenes/map';
 import {
   clickStage,
   near,
-  openPlayer,
   openSession,
   overlayBox,
   stageBox,
@@ -13,6 +12,7 @@ import {
   waitForPixel,
   type PlayerPage,
   type Session,
+  openBootedPlayer,
 } from './browser';
 
 let session: Session;
@@ -35,10 +35,7 @@ const SKY = [960, 280] as const;
 const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 
 async function booted(viewport?: { width: number; height: number }): Promise<PlayerPage> {
-  const player = await openPlayer(session, viewport);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-    timeout: 30_000,
-  });
+  const player = await openBootedPlayer(session, viewport);
   return player;
 }
 

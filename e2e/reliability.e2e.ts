@@ -8,13 +8,13 @@ import { BACK_BUTTON } from '../content/scenes/side';
 import {
   clickStage,
   near,
-  openPlayer,
   openSession,
   stageBox,
   STAGE,
   waitForPixel,
   type PlayerPage,
   type Session,
+  openBootedPlayer,
 } from './browser';
 
 type Pt = readonly [number, number];
@@ -62,10 +62,7 @@ afterAll(async () => {
 
 /** A booted player on the map, the video player's unit and sub-menu opened. */
 async function booted(prepare?: (page: Page) => Promise<unknown>): Promise<PlayerPage> {
-  const player = await openPlayer(session, undefined, prepare);
-  await player.page.waitForFunction(() => !document.getElementById('loadingScreen'), null, {
-    timeout: 30_000,
-  });
+  const player = await openBootedPlayer(session, undefined, prepare);
   await waitForPixel(player.page, SKY, blueish, 'the map sky');
   for (const at of VPLAYER_ROUTE.slice(0, -1)) await clickStage(player.page, ...at);
   return player;

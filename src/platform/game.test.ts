@@ -102,6 +102,37 @@ describe('the update pass', () => {
     expect(frame()).toEqual(['a', 'b']);
     expect(frame()).toEqual(['a', 'a', 'b']);
   });
+
+  it('follows the tree between frames: hidden, shown, moved, destroyed and new nodes', () => {
+    const log: string[] = [];
+    class Step extends Behaviour {
+      update(): void {
+        log.push(this.node.name);
+      }
+    }
+    const t = createTestGame();
+    const game = t.game;
+    const group = game.createNode('group', game.stage);
+    const [a, b] = ['a', 'b'].map((name) => game.createNode(name, group));
+    for (const node of [a, b]) game.addBehaviour(node, Step);
+    const frame = () => {
+      log.length = 0;
+      game.step(33);
+      return [...log];
+    };
+    expect(frame()).toEqual(['a', 'b']);
+    group.visible = false;
+    expect(frame()).toEqual([]);
+    group.visible = true;
+    a.setSiblingIndex(1);
+    expect(frame()).toEqual(['b', 'a']);
+    b.destroyImmediate();
+    const c = game.createNode('c', game.stage);
+    game.addBehaviour(c, Step);
+    expect(frame()).toEqual(['a', 'c']);
+    game.stage.addChild(a);
+    expect(frame()).toEqual(['c', 'a']);
+  });
 });
 
 describe('guarded timers', () => {

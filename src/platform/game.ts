@@ -10,7 +10,8 @@
 //   5. `update(deltaMs)` of every enabled behaviour whose node is shown with all its ancestors,
 //      depth first in child order, behaviours in attach order; the set is taken as the pass begins, so a
 //      behaviour switched on or added during the pass runs from the next frame, and switched-off ones cost
-//      nothing (each node keeps its list of switched-on updaters)
+//      nothing (each node keeps its list of switched-on updaters, and the game the list of nodes that have
+//      any, walked again only after the tree changed)
 //   6. render
 // `deltaMs` is passed as measured and never clamped; behaviours that must ignore a long frame do so themselves.
 // Wall-clock timers are the host's and fire between frames. Game-time and wall-clock callbacks run inside the
@@ -98,6 +99,8 @@ export class Game {
   private running = false;
   private lastFrameTime: number | null = null;
   private frames = 0;
+  private updating: Node[] | null = null;
+  private updatingStamp = -1;
   readonly [ENGINE]: GameInternals;
   /** What nodes see of the game: a node asks it to destroy them, and nothing else. */
   private readonly nodeOwner: NodeOwner;
@@ -178,16 +181,29 @@ export class Game {
 
   private updateBehaviours(deltaMs: number): void {
     const due: Behaviour[] = [];
-    const collect = (node: Node): void => {
-      if (!node.visible || node.destroyed) return;
-      for (const behaviour of node.updaters()) due.push(behaviour);
-      for (const child of node.children) collect(child);
-    };
-    collect(this.stage);
+    for (const node of this.updatingNodes()) for (const behaviour of node.updaters()) due.push(behaviour);
     for (const behaviour of due) {
       if (behaviour.destroyed || !behaviour.enabled) continue;
       this.#runHook(behaviour, 'update', deltaMs);
     }
+  }
+
+  /**
+   * The shown nodes that have switched-on updaters, depth first in child order. Kept between frames and
+   * walked again only after the tree, a visibility or a node's updaters changed (the stage's structure stamp).
+   */
+  private updatingNodes(): readonly Node[] {
+    if (this.updating && this.updatingStamp === this.stage.structureRevision) return this.updating;
+    const nodes: Node[] = [];
+    const collect = (node: Node): void => {
+      if (!node.visible || node.destroyed) return;
+      if (node.updaters().length) nodes.push(node);
+      for (const child of node.children) collect(child);
+    };
+    collect(this.stage);
+    this.updating = nodes;
+    this.updatingStamp = this.stage.structureRevision;
+    return nodes;
   }
 
   // --- nodes ----------------------------------------------------------------------------

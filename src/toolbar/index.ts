@@ -84,11 +84,13 @@ export function drawCanvasInit(env: ToolbarEnv): Toolbar {
   toolBar.resizeDrawCanvas();
   env.onResize?.(() => toolBar.resizeDrawCanvas());
   doc.addEventListener('contextmenu', (e) => e.preventDefault());
-  toolBar.redraw();
-  toolBar.listen();
   publishOverlayFunctions(env.globals, toolBar);
 
   env.startLoader();
+  // The first drawing of the still empty overlay and its listeners wait until the loader's first request
+  // is out: nothing can be seen or pressed of the overlay before this call returns anyway.
+  toolBar.redraw();
+  toolBar.listen();
 
   const queue = new LoadQueue({
     basePath: env.imageBase ?? TOOL_IMAGE_BASE,

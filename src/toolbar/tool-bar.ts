@@ -319,7 +319,7 @@ export class ToolBar implements StickerHost {
     });
     for (const name of WINDOW_ORDER) this.toolContainer.addChild(this.windows[name]);
     this.stickers.buildButtons(pictures('close'), pictures('rotate'));
-    this.redraw();
+    // allClear hides the windows and redraws: one redraw, the windows never shown in between.
     this.allClear();
   }
 

@@ -1,6 +1,7 @@
 // A node of the scene graph. Child order is drawing order: index 0 is drawn first, at the back.
 import { apply, invert, localMatrix, multiply, type Matrix, type Point } from './geometry';
 import type { Behaviour } from './behaviour';
+import { nextStamp, watchedRecord } from './change-marks';
 import type { Sound } from '../media/sound';
 
 export interface Texture {
@@ -72,56 +73,250 @@ export class Node {
   /** Who the node asks to destroy it; the engine's own, out of behaviours' reach. */
   private readonly owner: NodeOwner | null;
 
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Radians. */
-  rotation = 0;
-  /** Pivot as fractions of width and height. */
-  pivotX = 0;
-  pivotY = 0;
-  width = 0;
-  height = 0;
-  anchors: Anchors | null = null;
+  // Everything that decides the node's pixels, its place or its page block is an accessor that marks the
+  // change (see "change marks" below), so a frame in which nothing changed costs nothing per node.
+  #x = 0;
+  #y = 0;
+  #scaleX = 1;
+  #scaleY = 1;
+  #rotation = 0;
+  #pivotX = 0;
+  #pivotY = 0;
+  #width = 0;
+  #height = 0;
+  #visible = true;
+  #alpha = 1;
+  #tint: Tint = this.watched({ r: 255, g: 255, b: 255 });
+  #texture: Texture | null = null;
+  #text: TextStyle | null = null;
+  #graphics: VectorCommand[] = [];
+  #graphicsVersion = 0;
+  #clip = false;
+  #pageElement: HTMLElement | null = null;
+  #contentVersion = 0;
+  #progressBar: ProgressBar | null = null;
+  #destroyed = false;
 
-  visible = true;
-  alpha = 1;
-  tint: Tint = { r: 255, g: 255, b: 255 };
-  texture: Texture | null = null;
-  text: TextStyle | null = null;
-  /** Vector drawing commands; bump `graphicsVersion` after changing them so the renderer notices. */
-  graphics: VectorCommand[] = [];
-  graphicsVersion = 0;
+  anchors: Anchors | null = null;
   /** A vector-drawing node: scene data gave it `graphics` (an empty list too), or lines were set on it. */
   vectorDrawing = false;
-  /** Children are drawn and hit only inside this node's rectangle. */
-  clip = false;
   /** Takes pointer input (and so blocks what lies beneath). */
   interactive = false;
   /** Pointer cursor shown while the pointer is over this node; null for the default. */
   cursor: string | null = null;
   /** Kept across scene switches; honoured on direct children of the stage root only. */
   surviveSwitch = false;
-  /** A block of page content shown over the stage at this node's rectangle. */
-  pageElement: HTMLElement | null = null;
-  /** A progress bar drawn over the node's picture, under its text. */
-  progressBar: ProgressBar | null = null;
+
+  /** Stamp of the last change to this node or anything below it (see "change marks"). */
+  revision = 0;
+  /** Stamp of the last change below or at this node to what is shown or updated: tree, visibility, updaters. */
+  structureRevision = 0;
   /** Set on a sound node: the recording it plays (see media/sound.ts). */
   sound: Sound | null = null;
-  /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
-  contentVersion = 0;
 
   readonly components: Behaviour[] = [];
   /** The components whose per-frame step may run, rebuilt after a component or its switch changed. */
   private frameUpdaters: Behaviour[] | null = null;
-  destroyed = false;
   /** Set by a deferred destroy until the start of the next frame. */
   destroyPending = false;
 
   constructor(name = '', owner: NodeOwner | null = null) {
     this.name = name;
     this.owner = owner;
+  }
+
+  // --- change marks -------------------------------------------------------------
+  //
+  // A change stamps the node and every ancestor with a fresh, ever-growing number, so whoever walks the
+  // tree (renderer, page blocks, the frame's update pass) can tell by the root's stamp whether anything
+  // changed since it last looked, and by a node's whether its subtree did.
+
+  /** Marks a change here; `structural` when it may change which nodes are shown or updated. */
+  markChanged(structural = false): void {
+    const stamp = nextStamp();
+    for (let n: Node | null = this; n; n = n.parent) {
+      n.revision = stamp;
+      if (structural) n.structureRevision = stamp;
+    }
+  }
+
+  private watched<T extends object>(value: T): T {
+    return watchedRecord(value, () => this.markChanged());
+  }
+
+  get x(): number {
+    return this.#x;
+  }
+  set x(v: number) {
+    if (this.#x === v) return;
+    this.#x = v;
+    this.markChanged();
+  }
+  get y(): number {
+    return this.#y;
+  }
+  set y(v: number) {
+    if (this.#y === v) return;
+    this.#y = v;
+    this.markChanged();
+  }
+  get scaleX(): number {
+    return this.#scaleX;
+  }
+  set scaleX(v: number) {
+    if (this.#scaleX === v) return;
+    this.#scaleX = v;
+    this.markChanged();
+  }
+  get scaleY(): number {
+    return this.#scaleY;
+  }
+  set scaleY(v: number) {
+    if (this.#scaleY === v) return;
+    this.#scaleY = v;
+    this.markChanged();
+  }
+  /** Radians. */
+  get rotation(): number {
+    return this.#rotation;
+  }
+  set rotation(v: number) {
+    if (this.#rotation === v) return;
+    this.#rotation = v;
+    this.markChanged();
+  }
+  /** Pivot as fractions of width and height. */
+  get pivotX(): number {
+    return this.#pivotX;
+  }
+  set pivotX(v: number) {
+    if (this.#pivotX === v) return;
+    this.#pivotX = v;
+    this.markChanged();
+  }
+  get pivotY(): number {
+    return this.#pivotY;
+  }
+  set pivotY(v: number) {
+    if (this.#pivotY === v) return;
+    this.#pivotY = v;
+    this.markChanged();
+  }
+  get width(): number {
+    return this.#width;
+  }
+  set width(v: number) {
+    if (this.#width === v) return;
+    this.#width = v;
+    this.markChanged();
+  }
+  get height(): number {
+    return this.#height;
+  }
+  set height(v: number) {
+    if (this.#height === v) return;
+    this.#height = v;
+    this.markChanged();
+  }
+  get visible(): boolean {
+    return this.#visible;
+  }
+  set visible(v: boolean) {
+    if (this.#visible === v) return;
+    this.#visible = v;
+    this.markChanged(true);
+  }
+  get alpha(): number {
+    return this.#alpha;
+  }
+  set alpha(v: number) {
+    if (this.#alpha === v) return;
+    this.#alpha = v;
+    this.markChanged();
+  }
+  /** Written in place or replaced, either marks the change. */
+  get tint(): Tint {
+    return this.#tint;
+  }
+  set tint(v: Tint) {
+    this.#tint = this.watched(v);
+    this.markChanged();
+  }
+  get texture(): Texture | null {
+    return this.#texture;
+  }
+  set texture(v: Texture | null) {
+    if (this.#texture === v) return;
+    this.#texture = v;
+    this.markChanged();
+  }
+  /** Written in place or replaced, either marks the change. */
+  get text(): TextStyle | null {
+    return this.#text;
+  }
+  set text(v: TextStyle | null) {
+    this.#text = v ? this.watched(v) : null;
+    this.markChanged();
+  }
+  /** Vector drawing commands; bump `graphicsVersion` after changing them so the renderer notices. */
+  get graphics(): VectorCommand[] {
+    return this.#graphics;
+  }
+  set graphics(v: VectorCommand[]) {
+    if (this.#graphics === v) return;
+    this.#graphics = v;
+    this.markChanged();
+  }
+  get graphicsVersion(): number {
+    return this.#graphicsVersion;
+  }
+  set graphicsVersion(v: number) {
+    if (this.#graphicsVersion === v) return;
+    this.#graphicsVersion = v;
+    this.markChanged();
+  }
+  /** Children are drawn and hit only inside this node's rectangle. */
+  get clip(): boolean {
+    return this.#clip;
+  }
+  set clip(v: boolean) {
+    if (this.#clip === v) return;
+    this.#clip = v;
+    this.markChanged();
+  }
+  /** A block of page content shown over the stage at this node's rectangle. */
+  get pageElement(): HTMLElement | null {
+    return this.#pageElement;
+  }
+  set pageElement(v: HTMLElement | null) {
+    if (this.#pageElement === v) return;
+    this.#pageElement = v;
+    this.markChanged(true);
+  }
+  /** Bumped whenever something the renderer cannot see changes (pixels written into a texture). */
+  get contentVersion(): number {
+    return this.#contentVersion;
+  }
+  set contentVersion(v: number) {
+    if (this.#contentVersion === v) return;
+    this.#contentVersion = v;
+    this.markChanged();
+  }
+  /** A progress bar drawn over the node's picture, under its text; written in place or replaced, either marks. */
+  get progressBar(): ProgressBar | null {
+    return this.#progressBar;
+  }
+  set progressBar(v: ProgressBar | null) {
+    this.#progressBar = v ? this.watched(v) : null;
+    this.markChanged();
+  }
+  get destroyed(): boolean {
+    return this.#destroyed;
+  }
+  set destroyed(v: boolean) {
+    if (this.#destroyed === v) return;
+    this.#destroyed = v;
+    this.markChanged(true);
   }
 
   // --- tree -----------------------------------------------------------------
@@ -133,6 +328,7 @@ export class Node {
     child.removeFromParent();
     child.parent = this;
     this.children.push(child);
+    child.markChanged(true);
     return child;
   }
 
@@ -142,6 +338,7 @@ export class Node {
     const index = parent.children.indexOf(this);
     if (index >= 0) parent.children.splice(index, 1);
     this.parent = null;
+    parent.markChanged(true);
   }
 
   /** Moves this node to an index among its siblings; an index at or past the end puts it last. */
@@ -154,6 +351,7 @@ export class Node {
       ? Math.max(0, Math.min(Math.trunc(index), siblings.length))
       : siblings.length;
     siblings.splice(at, 0, this);
+    this.markChanged(true);
   }
 
   siblingIndex(): number {
@@ -275,6 +473,7 @@ export class Node {
   /** Called by the engine when a component was added or removed or switched on or off. */
   updatersChanged(): void {
     this.frameUpdaters = null;
+    this.markChanged(true);
   }
 
   /** Hidden at once, destroyed at the start of the next frame. Idempotent. */

@@ -120,10 +120,11 @@ describe('command cache', () => {
   it('replays only the commands added since the last draw, and everything again after a move', () => {
     const { stage, counts } = countedStage(true);
     const { layer, shape } = layered(stage);
+    // Two colours in turn, so that every segment is a path of its own.
     const segment = (i: number) =>
       shape.graphics
         .setStrokeStyle(10, 'round', 'round')
-        .beginStroke('#000')
+        .beginStroke(i % 2 ? '#000' : '#111')
         .moveTo(i % 200, 10)
         .quadraticCurveTo(5, 5, i % 190, 20);
     for (let i = 0; i < 500; i++) segment(i);
@@ -136,6 +137,19 @@ describe('command cache', () => {
     layer.x = 5;
     stage.update();
     expect(counts).toEqual({ main: 3, offscreen: 1000 });
+    // A pen stroke (one style throughout) is one path, painted once where it ends, after a move too:
+    // 501 segments and the stroke.
+    for (let i = 0; i < 50; i++)
+      shape.graphics
+        .beginStroke('#222')
+        .moveTo(i, 30)
+        .lineTo(i + 2, 32);
+    shape.graphics.endStroke();
+    stage.update();
+    expect(counts).toEqual({ main: 3, offscreen: 1002 });
+    layer.x = 6;
+    stage.update();
+    expect(counts).toEqual({ main: 3, offscreen: 1504 });
   });
 
   it('falls back to a full replay when no offscreen canvas can be had', () => {

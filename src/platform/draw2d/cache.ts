@@ -58,6 +58,8 @@ export class CommandCache {
 
   /** Draws the shape's commands; false when no offscreen canvas can be had, so the caller replays. */
   draw(dc: DrawContext, matrix: Matrix2D, graphics: Graphics): boolean {
+    // An empty shape draws nothing: no offscreen canvas is made for it (the overlay's layers start empty).
+    if (graphics.commands.length === 0) return true;
     const ctx = this.ensureSurface(dc);
     if (!ctx || !this.surface) return false;
     const list = graphics.commands;
@@ -71,7 +73,7 @@ export class CommandCache {
       this.reset(ctx, matrix, dc.clips, graphics.revision);
     }
     // Stop short of a path still being built: later commands may extend it before it is painted.
-    const boundary = graphics.lastBoundary(this.committed, list.length);
+    const boundary = this.replay.lastBoundary(list, this.committed, list.length);
     if (boundary > this.committed) {
       ctx.save();
       // The rasteriser treats edges differently under a clip, so the picture is drawn under the same masks.

@@ -21,7 +21,12 @@ function page() {
   stage.on('stagemouseup', note);
   attachPointerInput(stage, canvas);
   /** Fires a pointer event on an element, holding the main button from a press until its release. */
-  const fire = (id: string, type: string, init: Record<string, unknown>) => {
+  const fire = (
+    id: string,
+    type: string,
+    init: Record<string, unknown>,
+    coalesced?: { clientX: number; clientY: number }[],
+  ) => {
     const ev = new window.PointerEvent(type, {
       bubbles: true,
       cancelable: true,
@@ -30,6 +35,7 @@ function page() {
       buttons: type === 'pointerup' ? 0 : 1,
       ...init,
     });
+    if (coalesced) Object.defineProperty(ev, 'getCoalescedEvents', { value: () => coalesced });
     document.getElementById(id)!.dispatchEvent(ev as unknown as Event);
     return ev;
   };
@@ -56,6 +62,26 @@ describe('page pointer input', () => {
     fire('outside', 'pointermove', { pointerId: 1, clientX: 5, clientY: 5 });
     fire('c', 'pointermove', { pointerId: 1, clientX: 12, clientY: 21 });
     expect(seen).toEqual(['stagemousedown #1 0,0', 'stagemousemove #1 4,2']);
+  });
+
+  it('takes every move the browser merged into one event, in order', () => {
+    const { seen, fire } = page();
+    fire('c', 'pointerdown', { pointerId: 1, clientX: 10, clientY: 20, button: 0 });
+    const points = [
+      { clientX: 11, clientY: 20 },
+      { clientX: 12, clientY: 21 },
+      { clientX: 13, clientY: 22 },
+    ];
+    fire('c', 'pointermove', { pointerId: 1, clientX: 13, clientY: 22 }, points);
+    // A browser that merged nothing may hand back an empty list: the event itself counts.
+    fire('c', 'pointermove', { pointerId: 1, clientX: 14, clientY: 22 }, []);
+    expect(seen).toEqual([
+      'stagemousedown #1 0,0',
+      'stagemousemove #1 2,0',
+      'stagemousemove #1 4,2',
+      'stagemousemove #1 6,4',
+      'stagemousemove #1 8,4',
+    ]);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export interface PointerLike {
   /** The buttons held during the event; 0 on a move means the release was lost. */
   readonly buttons?: number;
   readonly target: EventTarget | null;
+  /** The moves the browser merged into this one, oldest first, this one last (where it offers them). */
+  getCoalescedEvents?: () => readonly { readonly clientX: number; readonly clientY: number }[];
 }
 
 /** Canvas backing-store pixels for a page point, whatever size the canvas is shown at. */
@@ -42,7 +44,7 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     }
     return true;
   };
-  const at = (e: PointerLike) =>
+  const at = (e: { readonly clientX: number; readonly clientY: number }) =>
     clientToStage(element, stage.canvas.width, stage.canvas.height, e.clientX, e.clientY);
   const over = (e: PointerLike): boolean => {
     const t = e.target as Node | null;
@@ -73,7 +75,16 @@ export function attachPointerInput(stage: Stage, element: HTMLElement): () => vo
     }
     if (!stage.mouseMoveOutside && !over(e)) return;
     if (lastSeen.has(e.pointerId)) lastSeen.set(e.pointerId, p);
-    stage.pointerMove(e.pointerId, p.x, p.y);
+    // A fast stroke keeps every point: each merged move is a move of its own.
+    const merged = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    if (!merged.length) {
+      stage.pointerMove(e.pointerId, p.x, p.y);
+      return;
+    }
+    for (const point of merged) {
+      const q = at(point);
+      stage.pointerMove(e.pointerId, q.x, q.y);
+    }
   };
   const up = (ev: Event): void => {
     const e = ev as unknown as PointerLike;

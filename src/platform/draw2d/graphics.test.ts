@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { CanvasLike } from '../host';
 import { Shape } from './display';
-import { Graphics } from './graphics';
+import { Graphics, Replay } from './graphics';
 import { Stage } from './stage';
 
 function paintedStage(width = 100, height = 60) {
@@ -65,13 +65,56 @@ describe('command replay', () => {
   });
 });
 
-describe('lastBoundary', () => {
-  const g = new Graphics().beginStroke('#000').moveTo(0, 0).lineTo(1, 1).beginStroke('#111').moveTo(2, 2);
+describe('where a replay may be cut', () => {
+  const g = new Graphics()
+    .beginStroke('#000')
+    .moveTo(0, 0)
+    .lineTo(1, 1)
+    .beginStroke('#111')
+    .moveTo(2, 2)
+    .beginStroke('#111')
+    .moveTo(3, 3)
+    .endStroke()
+    .beginStroke('#111')
+    .moveTo(4, 4)
+    .beginStroke('#111')
+    .lineTo(5, 5)
+    .beginStroke('#111');
   it.each([
     { from: 0, to: 5, expected: 3, why: 'the last command that paints what came before' },
     { from: 0, to: 3, expected: 0, why: 'only path commands after the start' },
     { from: 3, to: 5, expected: 3, why: 'never before `from`' },
+    {
+      from: 0,
+      to: 7,
+      expected: 3,
+      why: 'not at the same style again before a new subpath: it joins the path',
+    },
+    { from: 0, to: 8, expected: 7, why: 'where the stroke ends' },
+    {
+      from: 0,
+      to: 12,
+      expected: 10,
+      why: 'at the same style before a line, which would go on from the path',
+    },
+    { from: 0, to: 13, expected: 10, why: 'not at a last command that a later subpath may still join' },
   ])('$why', ({ from, to, expected }) => {
-    expect(g.lastBoundary(from, to)).toBe(expected);
+    expect(new Replay().lastBoundary(g.commands, from, to)).toBe(expected);
+  });
+
+  it('paints a pen stroke of repeated styles as one path, and splits it where the style changes', () => {
+    const strokes: number[] = [];
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_, prop) => (prop === 'stroke' ? () => strokes.push(1) : () => {}),
+      set: () => true,
+    });
+    const pen = new Graphics();
+    for (let i = 0; i < 5; i++)
+      pen.setStrokeStyle(10, 'round', 'round').beginStroke('#000').moveTo(i, 0).quadraticCurveTo(i, 1, i, 2);
+    pen.endStroke();
+    pen.setStrokeStyle(10, 'round', 'round').beginStroke('#000').moveTo(9, 0).lineTo(9, 9);
+    pen.setStrokeStyle(40, 'round', 'round').beginStroke('#000').moveTo(9, 0).lineTo(9, 9);
+    pen.draw(ctx);
+    expect(strokes.length).toBe(3);
   });
 });

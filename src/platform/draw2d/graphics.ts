@@ -2,9 +2,13 @@
 //
 // Replay rules: path commands (move, line, quadratic curve, rect) build the current path; every other
 // command first paints the pending path with the fill and stroke in effect while it was built, then
-// takes effect. The end of the list paints what is still pending. So `beginStroke` before each
-// segment makes every segment a path of its own, and a custom command (a compositing switch, say)
-// applies to everything after it in the list and to nothing before it.
+// takes effect. The end of the list paints what is still pending. A custom command (a compositing switch,
+// say) applies to everything after it in the list and to nothing before it.
+//
+// One exception keeps long histories cheap to replay: a `strokeStyle` or `beginStroke` that repeats the
+// stroke style in effect (no fill) and is followed by a new subpath does not paint; the subpath joins the
+// pending path. So a pen stroke written as one short segment after another, each with its style, is one
+// path painted at once where it ends (its `endStroke`), not one stroke call per segment.
 
 export type LineCap = 'butt' | 'round' | 'square';
 export type LineJoin = 'miter' | 'round' | 'bevel';
@@ -93,17 +97,6 @@ export class Graphics {
     return this;
   }
 
-  /**
-   * The last index in [from, to) at which replay starts with nothing pending (a command that paints
-   * what came before it), or `from` when there is none. Replay may be cut there without changing pixels.
-   */
-  lastBoundary(from: number, to: number): number {
-    for (let i = to - 1; i > from; i--) {
-      if (!isPathCommand(this.list[i])) return i;
-    }
-    return from;
-  }
-
   /** Whether (x, y) lies in one of the rectangles of the list; masks use this for hit tests. */
   rectsContain(x: number, y: number): boolean {
     return this.list.some(
@@ -169,6 +162,48 @@ export class Replay {
     return r;
   }
 
+  /**
+   * Whether command `i` (not a path command), met in this replay's state, leaves the pending path open:
+   * it repeats the stroke style and a new subpath follows. Commands not yet in the list count as following
+   * (so a cut is never made where a later command may still join the path).
+   */
+  private continuesPath(list: readonly GraphicsCommand[], i: number): boolean {
+    if (this.fill !== null || this.stroke === null) return false;
+    const cmd = list[i];
+    if (cmd.kind === 'strokeStyle') {
+      if (cmd.width !== this.width || cmd.cap !== this.cap || cmd.join !== this.join) return false;
+    } else if (cmd.kind !== 'beginStroke' || cmd.color !== this.stroke) return false;
+    // Style commands between here and the next path command decide for themselves.
+    for (let j = i + 1; j < list.length; j++) {
+      const next = list[j];
+      if (next.kind === 'moveTo' || next.kind === 'rect') return true;
+      if (next.kind !== 'strokeStyle' && next.kind !== 'beginStroke') return false;
+    }
+    return true;
+  }
+
+  /**
+   * The last index in [from, to) at which this replay, run from `from`, has nothing pending (a command
+   * that paints what came before it), or `from` when there is none: replay may be cut there without
+   * changing a pixel. Nothing is drawn; this replay is left as it is.
+   */
+  lastBoundary(list: readonly GraphicsCommand[], from: number, to: number): number {
+    const sim = this.copy();
+    let boundary = from;
+    for (let i = from; i < to; i++) {
+      const cmd = list[i];
+      if (isPathCommand(cmd)) {
+        sim.pending = true;
+        continue;
+      }
+      if (sim.pending && sim.continuesPath(list, i)) continue;
+      if (i > from) boundary = i;
+      sim.pending = false;
+      sim.apply(cmd, null);
+    }
+    return boundary;
+  }
+
   run(ctx: CanvasRenderingContext2D, list: readonly GraphicsCommand[], from: number, to: number): void {
     if (!this.pending) ctx.beginPath();
     for (let i = from; i < to; i++) {
@@ -178,31 +213,37 @@ export class Replay {
         this.pending = true;
         continue;
       }
+      if (this.pending && this.continuesPath(list, i)) continue;
       this.finish(ctx);
-      switch (cmd.kind) {
-        case 'strokeStyle':
-          this.width = cmd.width;
-          this.cap = cmd.cap;
-          this.join = cmd.join;
-          break;
-        case 'beginStroke':
-          this.stroke = cmd.color;
-          break;
-        case 'endStroke':
-          this.stroke = null;
-          break;
-        case 'beginFill':
-          this.fill = cmd.color;
-          break;
-        case 'endFill':
-          this.fill = null;
-          break;
-        case 'custom':
-          cmd.run(ctx);
-          break;
-        default:
-          break;
-      }
+      this.apply(cmd, ctx);
+    }
+  }
+
+  /** A command that is not a path command takes effect; a custom one runs only on a real context. */
+  private apply(cmd: GraphicsCommand, ctx: CanvasRenderingContext2D | null): void {
+    switch (cmd.kind) {
+      case 'strokeStyle':
+        this.width = cmd.width;
+        this.cap = cmd.cap;
+        this.join = cmd.join;
+        break;
+      case 'beginStroke':
+        this.stroke = cmd.color;
+        break;
+      case 'endStroke':
+        this.stroke = null;
+        break;
+      case 'beginFill':
+        this.fill = cmd.color;
+        break;
+      case 'endFill':
+        this.fill = null;
+        break;
+      case 'custom':
+        if (ctx) cmd.run(ctx);
+        break;
+      default:
+        break;
     }
   }
 

@@ -8,13 +8,23 @@ export interface ManifestEntry {
 
 export type ImageLoader = (src: string, crossOrigin: string | null) => Promise<CanvasImageSource | null>;
 
-/** Loads through `<img>` elements of the given document. */
+/**
+ * Loads through `<img>` elements of the given document. A picture is handed over decoded (`decode()`,
+ * off the main thread where the browser offers it), so its first drawing does not decode it on the spot.
+ */
 export function documentImageLoader(doc: Document): ImageLoader {
   return (src, crossOrigin) =>
     new Promise((resolve) => {
       const img = doc.createElement('img');
       if (crossOrigin !== null) img.crossOrigin = crossOrigin;
-      img.onload = () => resolve(img);
+      img.onload = () => {
+        if (typeof img.decode !== 'function') return resolve(img);
+        // A picture that loaded but will not decode ahead still draws (decoded then, as before).
+        img.decode().then(
+          () => resolve(img),
+          () => resolve(img),
+        );
+      };
       img.onerror = () => resolve(null);
       img.src = src;
     });

@@ -62,6 +62,8 @@ export class PageElementLayer {
   readonly element: HTMLDivElement;
   private readonly scale: () => number;
   private readonly placed = new Map<HTMLElement, Placed>();
+  /** The stage's change stamp and scale at the last sync: with both unchanged nothing can have moved. */
+  private synced: { stage: Node; revision: number; scale: number } | null = null;
 
   constructor(options: PageElementLayerOptions) {
     const doc = options.document;
@@ -81,8 +83,11 @@ export class PageElementLayer {
 
   /** Places, shows and hides every block after a frame. */
   sync(stage: Node): void {
-    const seen = new Set<HTMLElement>();
     const scale = this.scale();
+    const last = this.synced;
+    if (last && last.stage === stage && last.revision === stage.revision && last.scale === scale) return;
+    this.synced = { stage, revision: stage.revision, scale };
+    const seen = new Set<HTMLElement>();
     let order = 0;
     const visit = (node: Node, alpha: number): void => {
       if (!node.visible || node.destroyed) return;

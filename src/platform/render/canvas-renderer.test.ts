@@ -375,6 +375,47 @@ describe('canvas renderer: what a frame draws', () => {
     ]);
   });
 
+  // An idle frame looks at no node, so every way of changing what is drawn must reach the stage's stamp.
+  it.each([
+    ['a tint channel written in place', (n: Node) => void (n.tint.r = 10)],
+    ['a text written in place', (n: Node) => void (n.text && (n.text.text = 'Bye'))],
+    [
+      'a progress bar value written in place',
+      (n: Node) => void (n.progressBar && (n.progressBar.value = 0.5)),
+    ],
+    ['the texture pixels (content version)', (n: Node) => void (n.contentVersion += 1)],
+    ['the parent moved', (n: Node) => void (n.parent && (n.parent.x += 3))],
+    ['a sibling order change', (n: Node) => n.setSiblingIndex(1)],
+    ['the parent hidden', (n: Node) => void (n.parent && (n.parent.visible = false))],
+  ])('after idle frames, redraws a node deep in the tree when %s', (_, change) => {
+    const { game, add, frame } = setup();
+    const group = add('group', 0, 0, game.stage, null);
+    const inner = add('inner', 10, 10, add('mid', 5, 5, group, null));
+    add('other', 40, 10, inner.parent ?? group);
+    inner.text = { text: 'Hi', font: 'serif', size: 12, color: '#000000', align: 'left' };
+    inner.tint = { r: 200, g: 255, b: 255 };
+    inner.progressBar = { value: 0.2, color: '#ff0000', background: null };
+    frame();
+    expect(frame()).toEqual([]);
+    change(inner);
+    expect(frame()).not.toEqual([]);
+    expect(frame()).toEqual([]);
+  });
+
+  it('redraws everything at once when the changed area passes one and a half stages', () => {
+    const { add, frame, renderer } = setup();
+    const big = Array.from({ length: 4 }, (_, i) => add(`b${i}`, i * 2, 0, undefined, null));
+    for (const node of big) node.setTexture(picture(node.name, 190, 90));
+    frame();
+    big[0].x += 1;
+    frame();
+    expect(renderer.lastFrame.full).toBe(false);
+    for (const node of big) node.x += 1;
+    frame();
+    expect(renderer.lastFrame.full).toBe(true);
+    expect(renderer.lastFrame.regions).toEqual([[{ x: 0, y: 0, width: W, height: H }]]);
+  });
+
   it('redraws everything after a resolution change, at the new backing size', () => {
     const { add, frame, canvas, renderer } = setup();
     add('a', 10, 10);

@@ -6,8 +6,10 @@
 // cleared to the background and redrawn with the nodes that touch it, in drawing order, and only its
 // rectangles reach the stage canvas (see "painting" below). Pixels outside every mark are never touched,
 // so colours written straight into the surface stay until something drawn over them changes. An idle
-// frame makes no call on the context at all. The first frame, a resolution change and `invalidate()`
-// redraw everything.
+// frame makes no call on the context at all, and does not walk the tree either: every change stamps the
+// nodes up to the root (core/node.ts), so an unchanged stamp on the stage means nothing to do. The first
+// frame, a resolution change and `invalidate()` redraw everything; so does a frame whose regions add up to
+// more than it would cost to draw everything once (`FULL_REDRAW_SHARE`).
 import { multiply, union, type Matrix, type Rect } from '../core/geometry';
 import type { Node } from '../core/node';
 import { DEFAULT_ENGINE_CONFIG, type EngineConfig } from '../config';
@@ -71,6 +73,21 @@ interface LocalCache {
 /** A 1 px margin covers smoothing that reaches just past a picture's edge. */
 const MARGIN = 1;
 
+/**
+ * Above this, a frame redraws everything instead of its regions: the regions' rectangles added up (overlaps
+ * counted each time, so a picture that moved a little counts about twice its size) over the stage's area.
+ * Measured on the CPU raster with a full-stage backdrop: a clipped redraw of the regions costs as much as a
+ * full redraw at about 1.8.
+ */
+const FULL_REDRAW_SHARE = 1.5;
+
+/** Area of the regions' rectangles (overlaps counted twice) as a share of the stage. */
+function dirtyShare(regions: readonly DirtyRegion[], limit: Rect): number {
+  let area = 0;
+  for (const region of regions) for (const r of region.rects) area += r.width * r.height;
+  return area / (limit.width * limit.height);
+}
+
 function defaultFactory(canvas: StageCanvas): CanvasFactory | null {
   const doc = (canvas as { ownerDocument?: Document }).ownerDocument ?? globalThis.document;
   if (!doc) return null;
@@ -97,6 +114,8 @@ export class CanvasRenderer implements Renderer {
   private res = 1;
   private needsFull = true;
   private states = new Map<Node, DrawnState>();
+  /** The tree and its change stamp as last drawn. */
+  private drawn: { stage: Node; revision: number } | null = null;
   private readonly local = new WeakMap<Node, LocalCache>();
   private measureCtx: StageContext | null = null;
   private scratch: { canvas: StageCanvas; ctx: StageContext; image: CanvasImageSource } | null = null;
@@ -152,11 +171,23 @@ export class CanvasRenderer implements Renderer {
       this.ctx.imageSmoothingEnabled = this.config.antialias;
       this.needsFull = true;
     }
+    const unchanged = this.drawn?.stage === stage && this.drawn.revision === stage.revision;
+    if (!this.needsFull && this.config.dirtyRectangles && unchanged) {
+      // Nothing in the tree changed since the last frame: nothing to walk, nothing to draw.
+      this.lastFrame = { full: false, regions: [], drawn: 0 };
+      return;
+    }
+    this.drawn = { stage, revision: stage.revision };
     const limit: Rect = { x: 0, y: 0, width, height };
     const { entries, dirty } = this.collect(stage, limit);
-    const full = this.needsFull || !this.config.dirtyRectangles;
+    let full = this.needsFull || !this.config.dirtyRectangles;
     this.needsFull = false;
-    const regions: DirtyRegion[] = full ? [{ rects: [limit], bounds: limit }] : mergeDirtyRects(dirty);
+    let regions: DirtyRegion[] = full ? [{ rects: [limit], bounds: limit }] : mergeDirtyRects(dirty);
+    if (!full && regions.length && dirtyShare(regions, limit) > FULL_REDRAW_SHARE) {
+      // Past this share a clipped redraw of the regions costs more than drawing everything once.
+      full = true;
+      regions = [{ rects: [limit], bounds: limit }];
+    }
     let drawn = 0;
     for (const region of regions) drawn += this.paint(region, entries, full);
     this.lastFrame = { full, regions: regions.map((r) => r.rects), drawn };

@@ -63,8 +63,9 @@ export function overlapsAny(r: Rect, rects: readonly Rect[]): boolean {
  * inside another are dropped. The order of the result follows the first rectangle of each region.
  */
 export function mergeDirtyRects(input: readonly Rect[]): DirtyRegion[] {
-  const rects = dropCovered(input.filter((r) => r.width > 0 && r.height > 0));
+  const rects = input.filter((r) => r.width > 0 && r.height > 0);
   const parent = rects.map((_, i) => i);
+  const dropped = rects.map(() => false);
   const rootOf = (i: number): number => {
     while (parent[i] !== i) {
       parent[i] = parent[parent[i]];
@@ -72,29 +73,32 @@ export function mergeDirtyRects(input: readonly Rect[]): DirtyRegion[] {
     }
     return i;
   };
-  for (let i = 0; i < rects.length; i++) {
-    for (let j = i + 1; j < rects.length; j++) {
-      if (!overlaps(rects[i], rects[j])) continue;
+  // Sweep from left to right: a rectangle meets only those still open at its left edge, so the pairs
+  // looked at are the ones that share a column, not every pair.
+  const byLeft = rects.map((_, i) => i).sort((a, b) => rects[a].x - rects[b].x || a - b);
+  let open: number[] = [];
+  for (const i of byLeft) {
+    const r = rects[i];
+    open = open.filter((j) => rects[j].x + rects[j].width > r.x);
+    for (const j of open) {
+      const other = rects[j];
+      if (!overlaps(r, other)) continue;
       const a = rootOf(i);
       const b = rootOf(j);
       if (a !== b) parent[Math.max(a, b)] = Math.min(a, b);
+      // Of two equal rectangles the later one goes; a rectangle inside another goes.
+      if (contains(other, r) && (!contains(r, other) || j < i)) dropped[i] = true;
+      else if (contains(r, other)) dropped[j] = true;
     }
+    open.push(i);
   }
   const groups = new Map<number, Rect[]>();
   rects.forEach((r, i) => {
+    if (dropped[i]) return;
     const root = rootOf(i);
     const group = groups.get(root);
     if (group) group.push(r);
     else groups.set(root, [r]);
   });
   return [...groups.values()].map((group) => ({ rects: group, bounds: boundingBox(group) }));
-}
-
-function dropCovered(rects: readonly Rect[]): Rect[] {
-  const kept: Rect[] = [];
-  rects.forEach((r, i) => {
-    const covered = rects.some((other, j) => j !== i && contains(other, r) && (!contains(r, other) || j < i));
-    if (!covered) kept.push(r);
-  });
-  return kept;
 }
