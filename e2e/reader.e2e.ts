@@ -4,15 +4,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { assetId } from '../content/builder';
-import { mapRoute } from '../content/scenes/map';
 import { BOOK_1_1, BOOK_BUTTONS, CARD_CLOSE, LONG_SENTENCE } from '../content/scenes/reader/book1-1';
 import { ITEM_COLOURS, itemOnStage, RIGHT_ARROW, SHELF } from '../content/scenes/reader/shelf';
 import { BACK_BUTTON } from '../content/scenes/side';
-import { clickStage, near, openPlayer, openSession, waitForPixel, type Session } from './browser';
+import {
+  clickStage,
+  near,
+  openBootedPlayer,
+  openFromMap,
+  openSession,
+  waitForPixel,
+  type Session,
+} from './browser';
 
 const LOADED = '場景loaded。';
-const SKY = [960, 280] as const;
-const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
 const BOOK_ITEM = 6;
 const page = (i: number) => assetId(`Assets/texture/book1/book1_page${i}.png.bin`);
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({
@@ -106,12 +111,9 @@ afterAll(async () => {
 
 describe('the reader in a browser', () => {
   it('opens book 1-1 from the shelf, turns, speaks, reads on by itself and returns to the shelf', async () => {
-    const player = await openPlayer(session);
+    const player = await openBootedPlayer(session);
     const { page: tab } = player;
-    await tab.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
-    await waitForPixel(tab, SKY, blueish, 'the map sky');
-    for (const p of mapRoute(SHELF)) await clickStage(tab, p.x, p.y);
-    await player.waitForLine(`${SHELF}${LOADED}`);
+    await openFromMap(player, SHELF);
 
     // The shelf's second page, where book 1-1 stands first.
     const slot = itemOnStage(BOOK_ITEM);
