@@ -27,6 +27,10 @@ import { ACTIVITY_3_1_8, activity3_1_8 } from './activity3/activity3_1_8';
 import { DRAG_EXERCISE_SCENE, dragExerciseScene } from './kit/drag-exercise';
 import { ACTIVITY_3_2_2, activity3_2_2 } from './activity3/activity3_2_2';
 import { activity3_2_5, BADGE_PREFAB, badgePrefab } from './activity3/activity3_2_5';
+import { BOOK_1_1, book1_1 } from './reader/book1-1';
+import { BOOK_1_5, book1_5 } from './reader/book1-5';
+import { WORD_CARDS, wordCardScene } from './reader/word-cards';
+import { SHELF, shelfScene } from './reader/shelf';
 import { ACTIVITY_3_2_8, activity3_2_8 } from './activity3/activity3_2_8';
 import { FRESH_HISTORY_SCENE, freshHistoryScene } from './homework/fresh-history';
 
@@ -49,6 +53,10 @@ export const SAMPLE_SCENES: Readonly<Record<string, SceneMaker>> = {
   [DRAG_EXERCISE_SCENE]: dragExerciseScene,
   [ACTIVITY_3_2_2]: activity3_2_2,
   'Assets/scene/activity3/activity3_2_5': activity3_2_5,
+  [BOOK_1_1]: book1_1,
+  [BOOK_1_5]: book1_5,
+  [WORD_CARDS]: wordCardScene,
+  [SHELF]: shelfScene,
   [ACTIVITY_3_2_8]: activity3_2_8,
   [FRESH_HISTORY_SCENE]: freshHistoryScene,
 };
