@@ -123,7 +123,7 @@ export function mapUnits(links: readonly CourseLink[]): Unit[] {
               setter: { class: 'unitSetLearnData', fields: { movies: [movie(1, 'learn')] } },
             },
             { label: 'Book 1-1', scene: 'Assets/scene/BOOKS/book1-1' },
-            { label: 'Lesson 1-1', scene: 'Assets/scene/Import/import3_1_1' },
+            { label: 'Bookshelf', scene: 'Assets/scene/Import/import3_1_1' },
           ],
         },
         {
