@@ -104,10 +104,41 @@ export async function overlayBox(
   });
 }
 
+/** A stage point as a page point, in a box that shows the whole stage (the stage's or the overlay's). */
+export function pagePoint(
+  box: { x: number; y: number; width: number; height: number },
+  x: number,
+  y: number,
+): { x: number; y: number } {
+  return { x: box.x + (x * box.width) / STAGE.width, y: box.y + (y * box.height) / STAGE.height };
+}
+
 /** Clicks at a stage point, wherever the stage sits on the page. */
 export async function clickStage(page: Page, x: number, y: number): Promise<void> {
+  const at = pagePoint(await stageBox(page), x, y);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Presses at one stage point, moves in even steps (well past the drag threshold) to another, releases. */
+export async function dragStage(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const box = await stageBox(page);
-  await page.mouse.click(box.x + (x * box.width) / STAGE.width, box.y + (y * box.height) / STAGE.height);
+  const a = pagePoint(box, from.x, from.y);
+  const b = pagePoint(box, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps });
+  await page.mouse.up();
+}
+
+/** The red, green and blue of a "#rrggbb" text. */
+export function rgbOf(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
 /** Colours of the stage's pixels at stage points, read from its surface. */

@@ -16,7 +16,8 @@ import {
   near,
   openSession,
   stageBox,
-  STAGE,
+  pagePoint,
+  rgbOf,
   waitForPixel,
   type Session,
   openBootedPlayer,
@@ -35,11 +36,6 @@ afterAll(async () => {
 
 type Rgb = [number, number, number];
 
-function hex(colour: string): Rgb {
-  const n = Number.parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 /** The colour the scene's hsl(hue, 70 %, 50 %) card face is painted in. */
 function cardColour(hue: number): Rgb {
   const s = 0.7;
@@ -50,11 +46,11 @@ function cardColour(hue: number): Rgb {
   return [f(0), f(8), f(4)].map((v) => Math.round(v * 255)) as Rgb;
 }
 
-const WALKER_BLUE = hex('#3a86ff');
+const WALKER_BLUE = rgbOf('#3a86ff');
 /** The map's sky above its buttons. */
 const MAP_SKY = [960, 280] as const;
 const blueish = ([r, , b]: Rgb) => b > r + 40;
-const POINTER_DARK = hex('#222222');
+const POINTER_DARK = rgbOf('#222222');
 
 describe('activity 2-8: carousel, walker and pointer sprite', () => {
   it('turns the carousel by its buttons, walks into the crate while a button is held and shows the sprite in place of the cursor', async () => {
@@ -63,8 +59,10 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
     await openFromMap(player, ACTIVITY_3_2_8);
 
     const box = await stageBox(page);
-    const pointAt = (x: number, y: number) =>
-      page.mouse.move(box.x + (x * box.width) / STAGE.width, box.y + (y * box.height) / STAGE.height);
+    const pointAt = (x: number, y: number) => {
+      const at = pagePoint(box, x, y);
+      return page.mouse.move(at.x, at.y);
+    };
     const centreOf = (key: keyof typeof BUTTONS) =>
       [BUTTONS[key].x + BUTTON_SIZE.width / 2, BUTTONS[key].y + BUTTON_SIZE.height / 2] as const;
     const click = (key: keyof typeof BUTTONS) => clickStage(page, ...centreOf(key));
@@ -89,16 +87,16 @@ describe('activity 2-8: carousel, walker and pointer sprite', () => {
     const crateCentre = [CRATE.x + CRATE.width / 2, CRATE.y + CRATE.height / 2] as const;
     await hold('right', async () => {
       await waitForPixel(page, againstCrate, near(WALKER_BLUE), 'the walker at the crate');
-      await waitForPixel(page, crateCentre, near(hex(BURST_COLOUR)), 'the burst behind the broken lid');
+      await waitForPixel(page, crateCentre, near(rgbOf(BURST_COLOUR)), 'the burst behind the broken lid');
     });
 
     // Held up, the balloon rises to its upper bound; held down, it sinks back.
     const balloonAt = (y: number) => [BALLOON.x + BALLOON.width / 2, y + BALLOON.height / 2] as const;
     await hold('up', () =>
-      waitForPixel(page, balloonAt(BALLOON.top), near(hex(BALLOON.colour)), 'the balloon up'),
+      waitForPixel(page, balloonAt(BALLOON.top), near(rgbOf(BALLOON.colour)), 'the balloon up'),
     );
     await hold('down', () =>
-      waitForPixel(page, balloonAt(BALLOON.bottom), near(hex(BALLOON.colour)), 'the balloon down'),
+      waitForPixel(page, balloonAt(BALLOON.bottom), near(rgbOf(BALLOON.colour)), 'the balloon down'),
     );
 
     // The pointer sprite follows the pointer, and the page's cursor is hidden all over the stage, the

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DRAG_EXERCISE_SCENE, DRAG_LAYOUT, ITEM_COLOURS } from '../content/scenes/kit/drag-exercise';
 import {
+  dragStage,
   near,
+  rgbOf,
   openSession,
   stageBox,
-  STAGE,
   waitForPixel,
   type Session,
   openBootedPlayer,
@@ -22,23 +23,10 @@ afterAll(async () => {
   await session?.close();
 });
 
-const rgb = (hex: string): [number, number, number] =>
-  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
-
-/** Presses at one stage point, moves in small steps to another and releases there. */
-async function dragStage(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
+/** Drags, then moves the pointer off the item, so it shows its own picture rather than its hover one. */
+async function dragItem(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await dragStage(page, from, to);
   const box = await stageBox(page);
-  const at = (p: { x: number; y: number }) =>
-    [box.x + (p.x * box.width) / STAGE.width, box.y + (p.y * box.height) / STAGE.height] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), { steps: 12 });
-  await page.mouse.up();
-  // Off the item again, so it shows its own picture rather than its hover one.
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.1, { steps: 4 });
 }
 
@@ -55,12 +43,12 @@ describe('the basket exercise in a browser', () => {
     await waitForPixel(
       page,
       [apple.x + half, apple.y + half],
-      near(rgb(ITEM_COLOURS.apple)),
+      near(rgbOf(ITEM_COLOURS.apple)),
       'the apple at home',
     );
 
     // The apple into the apple basket: it glides onto the basket's place and the right mark shows.
-    await dragStage(
+    await dragItem(
       page,
       { x: apple.x + half, y: apple.y + half },
       { x: appleBox.x + 120, y: appleBox.y + 120 },
@@ -68,17 +56,22 @@ describe('the basket exercise in a browser', () => {
     await waitForPixel(
       page,
       [appleBox.x + half, appleBox.y + half],
-      near(rgb(ITEM_COLOURS.apple)),
+      near(rgbOf(ITEM_COLOURS.apple)),
       'the apple in its basket',
     );
-    await waitForPixel(page, markCentre, near(rgb('#2a9d8f')), 'the right mark');
+    await waitForPixel(page, markCentre, near(rgbOf('#2a9d8f')), 'the right mark');
 
     // The dog into the pen of the cats: judged wrong, the wrong mark takes the right one's place, and the
     // dog goes back home.
     const { pen, dog, wrongMark } = DRAG_LAYOUT;
-    await dragStage(page, { x: dog.x + half, y: dog.y + half }, { x: pen.x + 120, y: pen.y + 120 });
-    await waitForPixel(page, [wrongMark.x + 80, wrongMark.y + 35], near(rgb('#e63946')), 'the wrong mark');
-    await waitForPixel(page, [dog.x + half, dog.y + half], near(rgb(ITEM_COLOURS.dog)), 'the dog back home');
+    await dragItem(page, { x: dog.x + half, y: dog.y + half }, { x: pen.x + 120, y: pen.y + 120 });
+    await waitForPixel(page, [wrongMark.x + 80, wrongMark.y + 35], near(rgbOf('#e63946')), 'the wrong mark');
+    await waitForPixel(
+      page,
+      [dog.x + half, dog.y + half],
+      near(rgbOf(ITEM_COLOURS.dog)),
+      'the dog back home',
+    );
     await page.close();
   });
 });

@@ -15,6 +15,7 @@ import {
   waitForPixel,
   type Session,
   openFromMap,
+  rgbOf,
 } from './browser';
 
 let session: Session;
@@ -30,8 +31,6 @@ afterAll(async () => {
 /** Above the map's buttons: its sky blue; the activity's backdrop is green there. */
 const SKY = [960, 280] as const;
 const blueish = ([r, , b]: [number, number, number]) => b > r + 40;
-const rgb = (hex: string): [number, number, number] =>
-  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 const at = (name: string) => {
   const p = windowCentre(name);
   return [p.x, p.y] as const;
@@ -43,11 +42,11 @@ describe('event chains in the browser', () => {
     const page = player.page;
     await page.waitForFunction(() => !document.getElementById('loadingScreen'), null, { timeout: 30_000 });
     await openFromMap(player, ACTIVITY_3_2_2);
-    const cover = near(rgb(COVER_COLOUR));
+    const cover = near(rgbOf(COVER_COLOUR));
     await waitForPixel(page, at('Last'), cover, 'the last window covered');
 
     // Each link opens its window in turn; the gate's window opens last.
-    const colourOf = (name: string) => near(rgb(WINDOWS.find((w) => w.name === name)!.colour));
+    const colourOf = (name: string) => near(rgbOf(WINDOWS.find((w) => w.name === name)!.colour));
     for (const name of ['A', 'B', 'C1', 'C2', 'C3', 'Last'])
       await waitForPixel(page, at(name), colourOf(name), `window ${name} open`);
     const [red, blue] = await stagePixels(page, [at('Red'), at('Blue')]);

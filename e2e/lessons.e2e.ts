@@ -13,7 +13,7 @@ import {
   openPlayer,
   openSession,
   overlayBox,
-  STAGE,
+  pagePoint,
   waitForPixel,
   type PlayerPage,
   type Session,
@@ -45,8 +45,7 @@ interface PageState {
 }
 
 async function toPage([x, y]: Pt): Promise<{ x: number; y: number }> {
-  const box = await overlayBox(page);
-  return { x: box.x + (x * box.width) / STAGE.width, y: box.y + (y * box.height) / STAGE.height };
+  return pagePoint(await overlayBox(page), x, y);
 }
 
 async function drag(from: Pt, to: Pt, steps = 10): Promise<void> {

@@ -11,7 +11,7 @@ import {
   openPlayer,
   openSession,
   overlayBox,
-  STAGE,
+  pagePoint,
   waitForPixel,
   type PlayerPage,
   type Session,
@@ -115,8 +115,7 @@ async function inkedPixels(): Promise<number> {
 
 /** A stage point as a page point, wherever the overlay sits. */
 async function toPage([x, y]: Pt): Promise<{ x: number; y: number }> {
-  const box = await overlayBox(page);
-  return { x: box.x + (x * box.width) / STAGE.width, y: box.y + (y * box.height) / STAGE.height };
+  return pagePoint(await overlayBox(page), x, y);
 }
 
 async function pointerTo(at: Pt, steps = 1): Promise<void> {

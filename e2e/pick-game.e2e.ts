@@ -15,13 +15,12 @@ import {
 import {
   clickStage,
   openSession,
-  STAGE,
-  stageBox,
   near,
   waitForPixel,
   type PlayerPage,
   type Session,
   openBootedPlayer,
+  dragStage,
 } from './browser';
 
 let session: Session;
@@ -45,25 +44,6 @@ interface PageLogic {
   countdownScript: { totalSec: number; awake(): void; startCount(): void } | null;
 }
 type PageWindow = Window & { playerGlobals: { logic?: PageLogic | null } };
-
-/** Presses at a stage point, moves in steps well past the drag threshold, releases at another. */
-async function dragStage(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const box = await stageBox(page);
-  const at = (p: { x: number; y: number }) => ({
-    x: box.x + (p.x * box.width) / STAGE.width,
-    y: box.y + (p.y * box.height) / STAGE.height,
-  });
-  const a = at(from);
-  const b = at(to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function booted(): Promise<PlayerPage> {
   const player = await openBootedPlayer(session);
@@ -99,7 +79,7 @@ describe('the pick game in a browser', () => {
     await openRound(player);
     for (let level = 0; level < PICK_LEVELS.length; level++) {
       await waitForPlay(player.page, level);
-      for (const { from, to } of levelMoves(level)) await dragStage(player.page, from, to);
+      for (const { from, to } of levelMoves(level)) await dragStage(player.page, from, to, 8);
     }
     await player.waitForLine(`${PICK_WIN}${LOADED}`);
     const leave = centre(LEAVE_BUTTON);

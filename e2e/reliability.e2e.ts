@@ -10,7 +10,7 @@ import {
   near,
   openSession,
   stageBox,
-  STAGE,
+  pagePoint,
   waitForPixel,
   type PlayerPage,
   type Session,
@@ -69,8 +69,7 @@ async function booted(prepare?: (page: Page) => Promise<unknown>): Promise<Playe
 }
 
 async function toPage(page: Page, [x, y]: Pt): Promise<{ x: number; y: number }> {
-  const box = await stageBox(page);
-  return { x: box.x + (x * box.width) / STAGE.width, y: box.y + (y * box.height) / STAGE.height };
+  return pagePoint(await stageBox(page), x, y);
 }
 
 /** The back history (an unset one as empty) and the current name, as navigation keeps them. */
