@@ -1,9 +1,12 @@
 // Cost of one pointer move while drawing, with a short and a long stroke history on the layer.
 // The overlay redraws after every move; with the stroke cache that cost should not grow with the
 // history (target: 10,000 committed segments at most 1.5 times the cost of 100).
-// And the cost of lining the layer up with a zoomed or panned page (`ResetDrawCanvasPosition`, which
-// redraws the whole history under the new transform) against one pen move on the same overlay: at
-// 10,000 segments at most 5 times, and growing less than linearly with the history (30,000 / 10,000 < 3).
+// And the cost of lining the layer up with a zoomed or panned page (`ResetDrawCanvasPosition`) against
+// one pen move on the same overlay. The zoom shows the old picture moved into place and rebuilds the
+// history under the new transform in steps between frames, so what a user feels is the longest of those
+// tasks (the zoom's own frame or one step): at 10,000 segments at most 5 times a pen move, and growing
+// less than linearly with the history (30,000 / 10,000 < 3). The time until the picture is sharp again
+// is printed beside it.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { Window } from 'happy-dom';
 import { performance } from 'node:perf_hooks';
@@ -13,7 +16,42 @@ import { createGlobals } from '../src/platform/core/globals';
 import type { CanvasLike } from '../src/platform/host';
 import { drawCanvasInit, type Toolbar } from '../src/toolbar';
 import { appendSegment, midPoint } from '../src/toolbar/strokes';
-import { ManualClock } from '../src/platform/testing';
+import type { Clock, TimerId } from '../src/platform';
+
+/** Runs the overlay's timers one at a time when asked, so each step of a rebuild is timed by itself. */
+class StepClock implements Clock {
+  private readonly queue = new Map<number, () => void>();
+  private nextId = 1;
+
+  now(): number {
+    return 0;
+  }
+
+  setTimeout(fn: () => void): TimerId {
+    const id = this.nextId++;
+    this.queue.set(id, fn);
+    return id;
+  }
+
+  setInterval(): TimerId {
+    throw new Error('the overlay bench runs no interval');
+  }
+
+  clear(id: TimerId | undefined | null): void {
+    if (typeof id === 'number') this.queue.delete(id);
+  }
+
+  /** Runs the oldest timer; false when there is none. */
+  runNext(): boolean {
+    const first = this.queue.entries().next();
+    if (first.done) return false;
+    this.queue.delete(first.value[0]);
+    first.value[1]();
+    return true;
+  }
+}
+
+const clocks = new WeakMap<Toolbar, StepClock>();
 
 /** Pixels of the overlay are rasterised only when read: each timed side reads one. */
 const surfaces = new WeakMap<Toolbar, Canvas>();
@@ -23,6 +61,7 @@ function flush(t: Toolbar): void {
 }
 
 function overlay(cache: boolean): Toolbar {
+  const clock = new StepClock();
   const window = new Window();
   const document = window.document as unknown as Document;
   document.body.innerHTML = '<div id="gameDiv"><canvas id="DrawCanvas"></canvas></div>';
@@ -31,7 +70,7 @@ function overlay(cache: boolean): Toolbar {
   Object.defineProperty(canvas, 'getContext', { value: () => surface.getContext('2d') });
   const toolbar = drawCanvasInit({
     document,
-    clock: new ManualClock(),
+    clock,
     console: new RecordingConsole(),
     globals: createGlobals(),
     startLoader: () => {},
@@ -39,6 +78,7 @@ function overlay(cache: boolean): Toolbar {
     createCanvas: cache ? (w, h) => createCanvas(w, h) as unknown as CanvasLike : () => null,
   });
   surfaces.set(toolbar, surface);
+  clocks.set(toolbar, clock);
   return toolbar;
 }
 
@@ -97,45 +137,74 @@ function penStroke(t: Toolbar, round: number): number {
   return ms;
 }
 
-/** Milliseconds of one `ResetDrawCanvasPosition` to another zoom and pan. */
-function zoomOnce(t: Toolbar, round: number): number {
+interface ZoomCost {
+  /** The zoom's own frame: the old picture moved into place. */
+  frame: number;
+  /** The longest step of the rebuild that follows (the last one also redraws). */
+  longestStep: number;
+  steps: number;
+  /** From the zoom until the picture is exact again, steps back to back. */
+  sharp: number;
+}
+
+/** One `ResetDrawCanvasPosition` to another zoom and pan, and the rebuild steps after it. */
+function zoomOnce(t: Toolbar, round: number): ZoomCost {
   const scale = round % 2 ? 1.25 : 1;
+  const clock = clocks.get(t)!;
   const start = performance.now();
   t.drawPosReset(-40 * (round % 3), -20 * (round % 2), scale, scale);
   flush(t);
-  return performance.now() - start;
+  const frame = performance.now() - start;
+  let longestStep = 0;
+  let steps = 0;
+  for (;;) {
+    const s = performance.now();
+    if (!clock.runNext()) break;
+    flush(t);
+    longestStep = Math.max(longestStep, performance.now() - s);
+    steps += 1;
+  }
+  return { frame, longestStep, steps, sharp: performance.now() - start };
 }
 
 function zoomRows(): void {
   console.log(
     'overlay: lining the layer up with a zoomed page (ResetDrawCanvasPosition) against one pen move',
   );
-  console.log('  committed segments   zoom ms   pen move ms   zoom / move');
-  const zooms: number[] = [];
+  console.log(
+    '  committed segments   zoom frame ms   longest step ms   steps   sharp after ms   pen move ms   longest / move',
+  );
+  const worst: number[] = [];
   for (const history of [100, 10_000, 30_000]) {
     const t = overlay(true);
     commitHistory(t, history);
-    const z: number[] = [];
+    const costs: ZoomCost[] = [];
     const m: number[] = [];
     for (let round = 0; round < 14; round++) {
       const zoom = zoomOnce(t, round);
       const move = penStroke(t, round);
       if (round < 3) continue;
-      z.push(zoom);
+      costs.push(zoom);
       m.push(move);
     }
-    const zoom = median(z);
+    const frame = median(costs.map((c) => c.frame));
+    const step = median(costs.map((c) => c.longestStep));
+    const longest = median(costs.map((c) => Math.max(c.frame, c.longestStep)));
     const move = median(m);
-    zooms.push(zoom);
-    const ratio = zoom / move;
+    worst.push(longest);
+    const ratio = longest / move;
     const target = history === 10_000 ? `  (target <= 5: ${ratio <= 5 ? 'met' : 'NOT met'})` : '';
     console.log(
-      `  ${String(history).padStart(18)}   ${zoom.toFixed(2).padStart(7)}   ${move.toFixed(3).padStart(11)}   ${ratio.toFixed(2).padStart(11)}${target}`,
+      `  ${String(history).padStart(18)}   ${frame.toFixed(2).padStart(13)}   ${step.toFixed(2).padStart(15)}   ${String(median(costs.map((c) => c.steps))).padStart(5)}   ${median(
+        costs.map((c) => c.sharp),
+      )
+        .toFixed(1)
+        .padStart(14)}   ${move.toFixed(3).padStart(11)}   ${ratio.toFixed(2).padStart(14)}${target}`,
     );
   }
-  const growth = zooms[2] / zooms[1];
+  const growth = worst[2] / worst[1];
   console.log(
-    `  zoom 30,000 / 10,000: ${growth.toFixed(2)} (target < 3, less than linear: ${growth < 3 ? 'met' : 'NOT met'})`,
+    `  longest task 30,000 / 10,000: ${growth.toFixed(2)} (target < 3, less than linear: ${growth < 3 ? 'met' : 'NOT met'})`,
   );
 }
 

@@ -20,7 +20,11 @@ describe('stroke cache', () => {
         log.push(what);
         fn(cached);
         fn(full);
-        if (compare && !pixelsOf(cached).equals(pixelsOf(full))) {
+        if (!compare) return;
+        // After a zoom or pan the cached layer is rebuilt in steps between frames; compare once it is done.
+        cached.clock.advance(0);
+        full.clock.advance(0);
+        if (!pixelsOf(cached).equals(pixelsOf(full))) {
           throw new Error(`seed ${seed}: pixels differ after\n${log.join('\n')}`);
         }
       };

@@ -4,6 +4,7 @@
 import {
   Container,
   LoadQueue,
+  REBUILD_STEP,
   type Point,
   type PointerEvt,
   type PointerListener,
@@ -25,7 +26,7 @@ import {
   midPoint,
 } from './strokes';
 import { buildToolWindows, WINDOW_ORDER, type ToolWindows } from './windows';
-import type { ConsoleSink, CanvasLike, Clock } from '../platform';
+import type { ConsoleSink, CanvasLike, Clock, TimerId } from '../platform';
 
 /** The pen colours of the colour window; entry 0 is empty. */
 export const ColorAry: readonly (number | null)[] = [
@@ -76,6 +77,8 @@ export class ToolBar implements StickerHost {
   /** The stroke in progress: the shape it goes into and the one pointer drawing it. */
   private stroke: { shape: Shape; pointerId: number } | null = null;
   private detachInput: (() => void) | null = null;
+  /** The next step of rebuilding a layer's picture after a zoom or pan, while one is due. */
+  private refineTimer: TimerId | null = null;
 
   constructor(deps: ToolBarDeps) {
     this.canvas = deps.canvas;
@@ -86,7 +89,7 @@ export class ToolBar implements StickerHost {
 
     this.canvas.width = STAGE_WIDTH;
     this.canvas.height = STAGE_HEIGHT;
-    this.stage = new Stage(this.canvas, { createCanvas: deps.createCanvas });
+    this.stage = new Stage(this.canvas, { createCanvas: deps.createCanvas, rebuildStep: REBUILD_STEP });
     this.stage.mouseMoveOutside = true;
 
     this.bookshapeConatiner = new DrawLayer('bookshapeConatiner');
@@ -113,6 +116,17 @@ export class ToolBar implements StickerHost {
 
   redraw(): void {
     this.stage.update();
+    if (!this.stage.settled) this.refineLater();
+  }
+
+  /** A layer's picture under a new zoom or pan is built a step at a time, so pointer input is never held up. */
+  private refineLater(): void {
+    if (this.refineTimer !== null) return;
+    this.refineTimer = this.clock.setTimeout(() => {
+      this.refineTimer = null;
+      if (this.stage.refine()) this.redraw();
+      else if (!this.stage.settled) this.refineLater();
+    }, 0);
   }
 
   // --- tools and layers -------------------------------------------------------------------------

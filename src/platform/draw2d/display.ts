@@ -18,6 +18,8 @@ export interface DrawContext {
   readonly height: number;
   readonly clips: readonly Clip[];
   createCanvas?: (width: number, height: number) => CanvasLike | null;
+  /** Where cached pictures are rebuilt in steps of `step` commands after a move (see `Stage.refine`). */
+  rebuild?: { readonly step: number; defer(cache: CommandCache): void };
 }
 
 export class DisplayObject {

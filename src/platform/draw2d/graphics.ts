@@ -204,6 +204,31 @@ export class Replay {
     return boundary;
   }
 
+  /**
+   * Where a replay run from `from` may be cut after about `size` commands: the last boundary (as
+   * `lastBoundary` has it) before `from + size`, or the first after it when one path runs longer.
+   * `last` tells whether no boundary of the list lies beyond it.
+   */
+  stepBoundary(list: readonly GraphicsCommand[], from: number, size: number): { at: number; last: boolean } {
+    const sim = this.copy();
+    let at = from;
+    for (let i = from; i < list.length; i++) {
+      const cmd = list[i];
+      if (isPathCommand(cmd)) {
+        sim.pending = true;
+        continue;
+      }
+      if (sim.pending && sim.continuesPath(list, i)) continue;
+      if (i > from) {
+        if (i > from + size && at > from) return { at, last: false };
+        at = i;
+      }
+      sim.pending = false;
+      sim.apply(cmd, null);
+    }
+    return { at, last: true };
+  }
+
   run(ctx: CanvasRenderingContext2D, list: readonly GraphicsCommand[], from: number, to: number): void {
     if (!this.pending) ctx.beginPath();
     for (let i = from; i < to; i++) {

@@ -8,6 +8,7 @@ export { imageSize } from '../core/image-size';
 export { cssPx } from '../core/css';
 export { colourNumber, hexColour } from '../core/colour';
 export { Stage, type StageOptions } from './stage';
+export { REBUILD_STEP } from './cache';
 export type {
   PointerEvt,
   PointerListener,

@@ -3,6 +3,7 @@
 // object and stage events.
 import type { CanvasLike } from '../host';
 import { applyClip } from './clip';
+import type { CommandCache } from './cache';
 import { Container, type DisplayObject, type DrawContext } from './display';
 import type { ObjectEventType, PointerEvt, StageEventType } from './events';
 import { Matrix2D } from './matrix';
@@ -49,22 +50,32 @@ function hitObject(obj: DisplayObject, parent: Matrix2D, x: number, y: number): 
 export interface StageOptions {
   /** Offscreen canvases for shapes that cache their commands; without it every shape replays in full. */
   createCanvas?: (width: number, height: number) => CanvasLike | null;
+  /**
+   * Commands per step when a cached picture is rebuilt after a move (`refine`), the old one shown
+   * moved into place meanwhile; without it pictures are rebuilt at once. Only for an owner that calls
+   * `refine` until the stage is settled.
+   */
+  rebuildStep?: number;
 }
 
 export class Stage extends Container {
   readonly canvas: CanvasLike;
   createCanvas: ((width: number, height: number) => CanvasLike | null) | undefined;
+  readonly rebuildStep: number | undefined;
   /** Moves keep coming when the pointer leaves the canvas. */
   mouseMoveOutside = false;
   /** Touch input off, one touch (the primary one), or every touch with its own pointer id. */
   touch: 'off' | 'single' | 'multi' = 'off';
   private readonly presses = new Map<number, DisplayObject[]>();
   private input = true;
+  /** Cached pictures the last update showed moved into place, their rebuild not finished. */
+  private rebuilds: CommandCache[] = [];
 
   constructor(canvas: CanvasLike, options: StageOptions = {}) {
     super();
     this.canvas = canvas;
     this.createCanvas = options.createCanvas;
+    this.rebuildStep = options.rebuildStep;
   }
 
   enableTouch(multi: boolean): void {
@@ -80,9 +91,39 @@ export class Stage extends Container {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, width, height);
     ctx.restore();
-    const dc: DrawContext = { ctx, width, height, clips: [], createCanvas: this.createCanvas };
+    const rebuilds: CommandCache[] = [];
+    const dc: DrawContext = {
+      ctx,
+      width,
+      height,
+      clips: [],
+      createCanvas: this.createCanvas,
+      rebuild: this.rebuildStep
+        ? { step: this.rebuildStep, defer: (cache) => rebuilds.push(cache) }
+        : undefined,
+    };
     const base = this.localMatrix();
     for (const child of this.children) drawObject(dc, child, base);
+    this.rebuilds = rebuilds;
+  }
+
+  /**
+   * Whether every cached picture the last update drew is exact. Until then the owner calls `refine`
+   * between frames, and updates when it reports a picture finished.
+   */
+  get settled(): boolean {
+    return this.rebuilds.length === 0;
+  }
+
+  /**
+   * Rebuilds the first unfinished cached picture by one step; true when it is finished, so that an
+   * update shows it.
+   */
+  refine(): boolean {
+    const cache = this.rebuilds[0];
+    if (!cache?.refine()) return false;
+    this.rebuilds.shift();
+    return true;
   }
 
   /** The topmost visible object with a hit area under the stage point, respecting masks. */
