@@ -9,7 +9,7 @@
 import type { Clock, TimerId } from '../src/platform';
 import { RecordingConsole } from '../src/platform/console';
 import { createGlobals } from '../src/platform/core/globals';
-import { drawCanvasInit, type Toolbar } from '../src/toolbar';
+import { drawCanvasInit, type Toolbar, type ToolbarEnv } from '../src/toolbar';
 import { appendSegment, midPoint } from '../src/toolbar/strokes';
 
 /** Runs the overlay's timers one at a time when asked, so each step of a rebuild is timed by itself. */
@@ -190,19 +190,34 @@ export function printZoomRows(where: string, rows: readonly ZoomRow[]): void {
   );
 }
 
-/** The Chromium side: a real overlay on this page's "DrawCanvas", its caches on canvases of the page. */
+export interface BenchPage {
+  /** Where the layers' cached pictures come from (default: canvases of the page). */
+  createCanvas?: ToolbarEnv['createCanvas'];
+  /** Sees the overlay's canvas before the overlay takes it. */
+  prepareCanvas?(canvas: HTMLCanvasElement): void;
+}
+
+/** An overlay on the "DrawCanvas" of a fresh page body, with the bench's clock and no tool pictures. */
+export function benchToolbar(document: Document, clock: StepClock, page: BenchPage = {}): Toolbar {
+  document.body.innerHTML = '<div id="gameDiv"><canvas id="DrawCanvas"></canvas></div>';
+  page.prepareCanvas?.(document.getElementById('DrawCanvas') as HTMLCanvasElement);
+  const createCanvas = page.createCanvas;
+  return drawCanvasInit({
+    document,
+    clock,
+    console: new RecordingConsole(),
+    globals: createGlobals(),
+    startLoader: () => {},
+    loadImage: () => Promise.resolve(null),
+    createCanvas,
+  });
+}
+
+/** The Chromium side: a real overlay on this page, its caches on canvases of the page. */
 export function measureZoomInPage(histories: readonly number[]): ZoomRow[] {
   return measureZoom(() => {
-    document.body.innerHTML = '<div id="gameDiv"><canvas id="DrawCanvas"></canvas></div>';
     const clock = new StepClock();
-    const toolbar = drawCanvasInit({
-      document,
-      clock,
-      console: new RecordingConsole(),
-      globals: createGlobals(),
-      startLoader: () => {},
-      loadImage: () => Promise.resolve(null),
-    });
+    const toolbar = benchToolbar(document, clock);
     const ctx = toolbar.canvas.getContext('2d');
     return { toolbar, clock, flush: () => void ctx?.getImageData(0, 0, 1, 1) };
   }, histories);

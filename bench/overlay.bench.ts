@@ -7,15 +7,14 @@ import { createCanvas } from '@napi-rs/canvas';
 import { Window } from 'happy-dom';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { RecordingConsole } from '../src/platform/console';
-import { createGlobals } from '../src/platform/core/globals';
 import type { CanvasLike } from '../src/platform/host';
-import { drawCanvasInit, type Toolbar } from '../src/toolbar';
+import type { Toolbar } from '../src/toolbar';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { startPlayerServer } from '../scripts/serve';
 import {
   StepClock,
+  benchToolbar,
   commitHistory,
   measureZoom,
   printZoomRows,
@@ -25,20 +24,13 @@ import {
 
 function overlay(cache: boolean): BenchOverlay {
   const clock = new StepClock();
-  const window = new Window();
-  const document = window.document as unknown as Document;
-  document.body.innerHTML = '<div id="gameDiv"><canvas id="DrawCanvas"></canvas></div>';
-  const canvas = document.getElementById('DrawCanvas') as HTMLCanvasElement;
+  const document = new Window().document as unknown as Document;
   const surface = createCanvas(1920, 1080);
-  Object.defineProperty(canvas, 'getContext', { value: () => surface.getContext('2d') });
-  const toolbar = drawCanvasInit({
-    document,
-    clock,
-    console: new RecordingConsole(),
-    globals: createGlobals(),
-    startLoader: () => {},
-    loadImage: () => Promise.resolve(null),
+  const toolbar = benchToolbar(document, clock, {
     createCanvas: cache ? (w, h) => createCanvas(w, h) as unknown as CanvasLike : () => null,
+    // The page's canvas paints into a real surface.
+    prepareCanvas: (canvas) =>
+      Object.defineProperty(canvas, 'getContext', { value: () => surface.getContext('2d') }),
   });
   // Pixels are rasterised only when read: each timed side reads one.
   return { toolbar, clock, flush: () => void surface.getContext('2d').getImageData(0, 0, 1, 1) };
