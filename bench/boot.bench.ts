@@ -24,6 +24,8 @@ const VIEWPORT = { width: 1280, height: 720 };
  * Handed over as text, so that nothing the bench's own compiler adds around a function reaches the page.
  */
 const WATCH_FOR_MAP = `(() => {
+  // The browser keeps 250 entries by default, fewer than the boot loads.
+  performance.setResourceTimingBufferSize(100000);
   const look = () => {
     const canvas = [...document.querySelectorAll('#gameDiv canvas')].find((c) => c.id !== 'DrawCanvas');
     const ctx = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
@@ -50,13 +52,14 @@ async function boot(browser: Browser, url: string): Promise<{ ms: number; files:
     timeout: 60_000,
     polling: 100,
   });
-  const result = await page.evaluate(() => ({
-    ms: (window as unknown as { __mapAt: number }).__mapAt,
-    files: performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((name) => name.startsWith(location.origin)),
-  }));
+  // The files the map waited for: the page itself and every file of its origin loaded by then.
+  const result = await page.evaluate(() => {
+    const mapAt = (window as unknown as { __mapAt: number }).__mapAt;
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.name.startsWith(location.origin) && e.responseEnd <= mapAt)
+      .map((e) => e.name);
+    return { ms: mapAt, files: [location.href, ...files] };
+  });
   await context.close();
   return result;
 }
