@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
 import { BACK_BUTTON } from '../content/scenes/side';
 import { SAMPLE_SCENES } from '../content/scenes/samples';
 import { MAP_BUTTONS, mapRoute, unitRect } from '../content/scenes/map';
@@ -142,6 +143,11 @@ describe('the player in a browser', () => {
       const page = await session.browser.newPage();
       const lines: string[] = [];
       page.on('console', (msg) => lines.push(msg.text()));
+      // What the page still has in flight: once nothing is, a loader that went on would have shown it.
+      const inFlight = new Set<Request>();
+      page.on('request', (r) => inFlight.add(r));
+      page.on('requestfinished', (r) => inFlight.delete(r));
+      page.on('requestfailed', (r) => inFlight.delete(r));
       await page.route(pattern, (route) => route.fulfill({ status: 404, body: '' }));
       await page.goto(session.server.url);
       await page.waitForFunction(
@@ -154,7 +160,9 @@ describe('the player in a browser', () => {
         null,
         { timeout: 20_000 },
       );
-      await page.waitForTimeout(600);
+      await expect
+        .poll(() => lines.includes(`Failed to load: ${path}`) && inFlight.size === 0, { timeout: 20_000 })
+        .toBe(true);
       expect(await page.textContent('#loadingError')).toMatch(shown);
       expect(await page.evaluate(() => document.getElementById('gameDiv')!.style.display)).toBe('none');
       expect(lines).toContain(`Failed to load: ${path}`);
