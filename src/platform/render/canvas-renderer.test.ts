@@ -387,6 +387,18 @@ describe('canvas renderer: what a frame draws', () => {
     ['the parent moved', (n: Node) => void (n.parent && (n.parent.x += 3))],
     ['a sibling order change', (n: Node) => n.setSiblingIndex(1)],
     ['the parent hidden', (n: Node) => void (n.parent && (n.parent.visible = false))],
+    // Changes above the node reach it only through what its parent hands down.
+    ['the grandparent faded', (n: Node) => void (n.parent?.parent && (n.parent.parent.alpha = 0.5))],
+    [
+      'the grandparent starts clipping across it',
+      (n: Node) => {
+        const grand = n.parent?.parent;
+        if (!grand) return;
+        grand.width = 22;
+        grand.height = 22;
+        grand.clip = true;
+      },
+    ],
   ])('after idle frames, redraws a node deep in the tree when %s', (_, change) => {
     const { game, add, frame } = setup();
     const group = add('group', 0, 0, game.stage, null);

@@ -23,7 +23,10 @@ import {
   drawsPicture,
   graphicsBounds,
   movedPositions,
+  sameBox,
+  sameClips,
   sameDrawing,
+  sameMatrix,
   textBounds,
   unitAlpha,
   type ClipShape,
@@ -150,6 +153,8 @@ export class CanvasRenderer implements Renderer {
     const r = Number.isFinite(resolution) && resolution > 0 ? resolution : 1;
     if (r === this.res && !this.needsFull) return;
     this.res = r;
+    // Bounds were taken in the old device pixels.
+    this.states = new Map();
     const { width, height } = this.backingSize();
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
@@ -211,64 +216,49 @@ export class CanvasRenderer implements Renderer {
       forced: boolean,
     ): void => {
       if (!node.visible || node.destroyed) return;
-      const alpha = parentAlpha * unitAlpha(node.alpha);
-      if (alpha <= 0) return;
-      const matrix = parentMatrix ? multiply(parentMatrix, node.localMatrix()) : node.localMatrix();
-      const state: DrawnState = {
-        parent: node.parent,
-        index,
-        matrix,
-        width: node.width,
-        height: node.height,
-        alpha,
-        tintR: channel(node.tint.r),
-        tintG: channel(node.tint.g),
-        tintB: channel(node.tint.b),
-        texture: node.texture,
-        source: node.texture?.source ?? null,
-        text: node.text ? String(node.text.text) : null,
-        font: node.text?.font ?? '',
-        fontSize: node.text?.size ?? 0,
-        color: node.text?.color ?? '',
-        align: node.text?.align ?? 'left',
-        graphics: node.graphics,
-        graphicsVersion: node.graphicsVersion,
-        barShare: node.progressBar ? barShare(node.progressBar.value) : null,
-        barColor: node.progressBar?.color ?? '',
-        barBackground: node.progressBar?.background ?? null,
-        contentVersion: node.contentVersion,
-        clips,
-        bounds: clipBox ? this.deviceBounds(node, matrix, clipBox) : null,
-      };
-      next.set(node, state);
       const prev = prevStates.get(node);
+      // Nothing at or below the node changed, and its parent hands down the same: the state stands,
+      // and no child changed places (that would have stamped the node).
+      const kept =
+        prev !== undefined &&
+        !forced &&
+        prev.revision === node.revision &&
+        prev.parent === node.parent &&
+        prev.index === index &&
+        prev.parentMatrix === parentMatrix &&
+        prev.parentAlpha === parentAlpha &&
+        prev.clips === clips &&
+        prev.clipBox === clipBox;
+      const state = kept ? prev : this.stateOf(node, prev, parentMatrix, parentAlpha, clips, clipBox, index);
+      if (!state) return;
+      next.set(node, state);
       const reordered = forced || (!!prev && prev.parent !== state.parent);
-      if (!prev || reordered || !sameDrawing(prev, state)) {
+      if (!kept && (!prev || reordered || !sameDrawing(prev, state))) {
         if (prev?.bounds) dirty.push(prev.bounds);
         if (state.bounds) dirty.push(state.bounds);
       }
       if (state.bounds) entries.push({ kind: 'draw', node, state });
 
-      let childClips = clips;
-      let childBox = clipBox;
       let clipEntry: Extract<Entry, { kind: 'clip' }> | null = null;
       if (node.clip) {
-        const shape: ClipShape = { node, matrix, width: node.width, height: node.height };
-        childClips = [...clips, shape];
-        childBox = clipBox ? snapOut(this.deviceBox(matrix, this.ownRect(node)), MARGIN, clipBox) : null;
-        clipEntry = { kind: 'clip', shape, box: childBox, end: -1 };
+        clipEntry = {
+          kind: 'clip',
+          shape: state.childClips[state.childClips.length - 1],
+          box: state.childBox,
+          end: -1,
+        };
         entries.push(clipEntry);
       }
-      const moved = this.movedChildren(node, prevStates);
+      const moved = kept ? null : this.movedChildren(node, prevStates);
       const children = node.children;
       for (let i = 0; i < children.length; i++) {
         const child = children[i];
         visit(
           child,
-          matrix,
-          alpha,
-          childClips,
-          childBox,
+          state.matrix,
+          state.alpha,
+          state.childClips,
+          state.childBox,
           i,
           reordered || (moved !== null && moved.has(child)),
         );
@@ -283,6 +273,67 @@ export class CanvasRenderer implements Renderer {
     for (const [node, prev] of prevStates) if (prev.bounds && !next.has(node)) dirty.push(prev.bounds);
     this.states = next;
     return { entries, dirty };
+  }
+
+  /**
+   * The node's state this frame; null when it draws nothing, nor do its children (hidden by alpha).
+   * Whatever equals last frame's keeps last frame's object, so that children can tell by identity
+   * that what their parent hands down is the same.
+   */
+  private stateOf(
+    node: Node,
+    prev: DrawnState | undefined,
+    parentMatrix: Matrix | null,
+    parentAlpha: number,
+    clips: readonly ClipShape[],
+    clipBox: Rect | null,
+    index: number,
+  ): DrawnState | null {
+    const alpha = parentAlpha * unitAlpha(node.alpha);
+    if (alpha <= 0) return null;
+    let matrix = parentMatrix ? multiply(parentMatrix, node.localMatrix()) : node.localMatrix();
+    if (prev && sameMatrix(prev.matrix, matrix)) matrix = prev.matrix;
+    let childClips = clips;
+    let childBox = clipBox;
+    if (node.clip) {
+      const shape: ClipShape = { node, matrix, width: node.width, height: node.height };
+      childClips = [...clips, shape];
+      childBox = clipBox ? snapOut(this.deviceBox(matrix, this.ownRect(node)), MARGIN, clipBox) : null;
+    }
+    if (prev && sameClips(prev.childClips, childClips)) childClips = prev.childClips;
+    if (prev && sameBox(prev.childBox, childBox)) childBox = prev.childBox;
+    return {
+      parent: node.parent,
+      index,
+      matrix,
+      width: node.width,
+      height: node.height,
+      alpha,
+      tintR: channel(node.tint.r),
+      tintG: channel(node.tint.g),
+      tintB: channel(node.tint.b),
+      texture: node.texture,
+      source: node.texture?.source ?? null,
+      text: node.text ? String(node.text.text) : null,
+      font: node.text?.font ?? '',
+      fontSize: node.text?.size ?? 0,
+      color: node.text?.color ?? '',
+      align: node.text?.align ?? 'left',
+      graphics: node.graphics,
+      graphicsVersion: node.graphicsVersion,
+      barShare: node.progressBar ? barShare(node.progressBar.value) : null,
+      barColor: node.progressBar?.color ?? '',
+      barBackground: node.progressBar?.background ?? null,
+      contentVersion: node.contentVersion,
+      clips,
+      bounds: clipBox ? this.deviceBounds(node, matrix, clipBox) : null,
+      revision: node.revision,
+      parentMatrix,
+      parentAlpha,
+      clipBox,
+      childClips,
+      childBox,
+    };
   }
 
   /** Children that changed places among the siblings they had last frame; null when none did. */

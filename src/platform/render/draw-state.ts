@@ -42,19 +42,30 @@ export interface DrawnState {
   clips: readonly ClipShape[];
   /** Device pixels the node's own drawing may touch; null when it draws nothing. */
   bounds: Rect | null;
+  /**
+   * What the state was taken under: the node's change stamp and what its parent handed down. A node
+   * whose stamp and inputs are the same next frame keeps its state as it is.
+   */
+  revision: number;
+  parentMatrix: Matrix | null;
+  parentAlpha: number;
+  clipBox: Rect | null;
+  /** What its children are drawn under: the clips and the clip box (its own added, for a clipping node). */
+  childClips: readonly ClipShape[];
+  childBox: Rect | null;
 }
 
-function sameMatrix(a: Matrix, b: Matrix): boolean {
+export function sameMatrix(a: Matrix, b: Matrix): boolean {
   return a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d && a.tx === b.tx && a.ty === b.ty;
 }
 
-function sameBox(a: Rect | null, b: Rect | null): boolean {
+export function sameBox(a: Rect | null, b: Rect | null): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-function sameClips(a: readonly ClipShape[], b: readonly ClipShape[]): boolean {
+export function sameClips(a: readonly ClipShape[], b: readonly ClipShape[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
