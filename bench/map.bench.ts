@@ -65,7 +65,9 @@ export async function runMapBench(): Promise<void> {
     flush();
     return performance.now() - start;
   };
-  // Interleaved, so a busy machine weighs on every kind of frame alike.
+  // Interleaved, so a busy machine weighs on every kind of frame alike. A stepping frame is timed after
+  // another stepping frame, as the map runs: right after a full redraw the Node canvas makes the next
+  // drawing pay about half a millisecond more, whatever it draws.
   const fulls: number[] = [];
   const steps: number[] = [];
   const handOvers: number[] = [];
@@ -73,6 +75,7 @@ export async function runMapBench(): Promise<void> {
   for (let i = 0; i < 120; i++) {
     renderer.invalidate();
     fulls.push(timed(() => game.step(0)));
+    timed(() => game.step(step));
     steps.push(timed(() => game.step(step)));
     drawn = Math.min(drawn, renderer.lastFrame.drawn);
     ctx.fillStyle = i % 2 ? '#474747' : '#484848';
