@@ -163,7 +163,9 @@ function moversRow(): void {
       s.renderer.render(s.stage);
       s.flush();
     };
-    const [m, f] = sideBySide(move, full, 9, 6);
+    // Past a few movers both sides draw everything and differ by well under 1 %, while one round of
+    // either swings by several on this machine: enough rounds that the medians settle.
+    const [m, f] = sideBySide(move, full, 21, 6);
     const ratio = m / f;
     console.log(
       `  ${String(movers).padStart(6)}   ${m.toFixed(3).padStart(8)}   ${f.toFixed(3).padStart(14)}   ${ratio.toFixed(3).padStart(5)}   ${verdict(ratio, 1.05)}`,
