@@ -43,7 +43,8 @@ export async function runMediaBench(): Promise<void> {
   const full: number[] = [];
   const playing: number[] = [];
   let seconds = 0;
-  for (let i = 0; i < 60; i++) {
+  // The playing frame is a tenth of a millisecond: enough rounds that its median settles.
+  for (let i = 0; i < 240; i++) {
     renderer.invalidate();
     flush();
     let start = performance.now();
