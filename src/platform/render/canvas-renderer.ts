@@ -1,6 +1,7 @@
 // The Canvas2D stage renderer with dirty-region redraw.
 //
-// Each frame walks the shown tree and takes every node's drawn state (draw-state.ts). A node whose state
+// Each frame walks the shown tree and takes every node's drawn state (draw-state.ts); a node whose stamp
+// and inherited transform, alpha and clips are as last frame keeps last frame's state. A node whose state
 // differs from last frame's, that appeared, vanished or changed its place in the drawing order marks its old
 // and its new device rectangle. Overlapping marks merge into regions (dirty-rects.ts); each region is
 // cleared to the background and redrawn with the nodes that touch it, in drawing order, and only its
