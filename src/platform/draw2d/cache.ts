@@ -135,11 +135,6 @@ export class CommandCache {
   /** Size for which no offscreen canvas could be had; not asked again until the size changes. */
   private unavailable: { width: number; height: number } | null = null;
 
-  /** Whether a new picture is still being built (the stage then calls `refine` until it is not). */
-  get rebuilding(): boolean {
-    return this.next !== null;
-  }
-
   /** Draws the shape's commands; false when no offscreen canvas can be had, so the caller replays. */
   draw(dc: DrawContext, matrix: Matrix2D, graphics: Graphics): boolean {
     // An empty shape draws nothing: no offscreen canvas is made for it (the overlay's layers start empty).
